@@ -1,0 +1,16 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'e2e/saida/*', 'coverage/*', '.expo/*'],
+  },
+  {
+    files: ['e2e/**/*.{ts,mjs,js}', 'scripts/**/*.{mjs,js}'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+  },
+]);
