@@ -1,0 +1,78 @@
+// The social feed's records: posts, people, reports.
+import { lerFlag, lerId, lerInteiro, lerObjeto, lerTexto } from '@/utils/leitores';
+
+import { type Aberto, lerTextoOuNulo } from './comum';
+import type { TipoUsuario } from './sessao';
+
+export type MotivoDenuncia = 'spam' | 'ofensivo' | 'sexual' | 'violencia' | 'falso' | 'outro';
+
+export type Post = {
+  id: number;
+  autor_id: number;
+  autor_nome: string;
+  autor_avatar: string | null;
+  autor_tipo: Aberto<TipoUsuario>;
+  conteudo: string;
+  midia_url: string | null;
+  created_at: string;
+  total_likes: number;
+  curtiu: boolean;
+  seguindo: boolean;
+  eh_meu: boolean;
+  pode_editar: boolean;
+  pode_moderar: boolean;
+  total_denuncias: number;
+  total_comentarios: number;
+};
+
+export type UsuarioFeed = {
+  id: number;
+  nome: string;
+  avatar: string | null;
+  tipo: Aberto<TipoUsuario>;
+  /** Suggestions only. */
+  seguindo: boolean;
+};
+
+/** Empty addresses read as null, so "no picture" has one form. */
+function endereco(valor: unknown): string | null {
+  const t = lerTextoOuNulo(valor);
+  return t === null || t.trim() === '' ? null : t;
+}
+
+export function lerPost(valor: unknown): Post | null {
+  const v = lerObjeto(valor);
+  const id = lerId(v?.id);
+  if (!v || id === null) return null;
+  return {
+    id,
+    autor_id: lerId(v.autor_id) ?? 0,
+    autor_nome: lerTexto(v.autor_nome),
+    autor_avatar: endereco(v.autor_avatar),
+    autor_tipo: lerTexto(v.autor_tipo),
+    conteudo: lerTexto(v.conteudo),
+    midia_url: endereco(v.midia_url),
+    created_at: lerTexto(v.created_at),
+    total_likes: lerInteiro(v.total_likes),
+    curtiu: lerFlag(v.curtiu),
+    seguindo: lerFlag(v.seguindo),
+    eh_meu: lerFlag(v.eh_meu),
+    pode_editar: lerFlag(v.pode_editar),
+    pode_moderar: lerFlag(v.pode_moderar),
+    total_denuncias: lerInteiro(v.total_denuncias),
+    total_comentarios: lerInteiro(v.total_comentarios),
+  };
+}
+
+export function lerUsuarioFeed(valor: unknown): UsuarioFeed | null {
+  const v = lerObjeto(valor);
+  const id = lerId(v?.id);
+  if (!v || id === null) return null;
+  return {
+    id,
+    nome: lerTexto(v.nome),
+    avatar: endereco(v.avatar),
+    tipo: lerTexto(v.tipo),
+    seguindo: lerFlag(v.seguindo),
+  };
+}

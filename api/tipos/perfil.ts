@@ -1,0 +1,44 @@
+// Bodies of the own-profile and settings operations.
+import type { Flag01 } from './comum';
+
+/** A profile save sends either the name and phone or the password pair. */
+export type CorpoPerfil =
+  { nome: string; telefone: string } | { senha_atual: string; senha_nova: string };
+
+/** The admin's profile also switches serving clients on or off, as a JSON boolean. */
+export type CorpoPerfilAdmin = CorpoPerfil | { tambem_profissional: boolean };
+
+export type TipoFechamento = 'diario' | 'semanal' | 'quinzenal' | 'mensal';
+
+/** The establishment settings as the settings screen saves them; switches as 1/0. */
+export type CorpoConfiguracoes = {
+  nome: string;
+  slogan: string;
+  sobre_empresa: string;
+  tipo_empresa: string;
+  cor_primaria: string;
+  cor_secundaria: string;
+  cor_fundo: string;
+  horario_abertura: string;
+  horario_fechamento: string;
+  intervalo_slot: number;
+  prazo_cancelamento_horas: number;
+  tipo_fechamento: TipoFechamento;
+  funciona_domingo: Flag01;
+  funciona_segunda: Flag01;
+  funciona_terca: Flag01;
+  funciona_quarta: Flag01;
+  funciona_quinta: Flag01;
+  funciona_sexta: Flag01;
+  funciona_sabado: Flag01;
+  agendamento_ativo: Flag01;
+  agenda_centralizada_ativa: Flag01;
+  agendamento_sem_profissional: Flag01;
+  profissional_ver_agenda: Flag01;
+  profissional_ver_propria: Flag01;
+  permitir_cadastro_cliente: Flag01;
+  mostrar_landing_page: Flag01;
+  lembrar_aniversarios: Flag01;
+  gorjetas_requerem_aprovacao: Flag01;
+  usa_mensalidades: Flag01;
+};
