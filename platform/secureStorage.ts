@@ -1,0 +1,17 @@
+// Device key-value storage for the session and the establishment (phone form: expo-secure-store).
+import * as SecureStore from 'expo-secure-store';
+
+import { exigirTexto } from './textoArmazenavel';
+
+export async function getItem(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(key);
+}
+
+export async function setItem(key: string, value: string): Promise<void> {
+  exigirTexto(key, value);
+  await SecureStore.setItemAsync(key, value);
+}
+
+export async function deleteItem(key: string): Promise<void> {
+  await SecureStore.deleteItemAsync(key);
+}

@@ -1,0 +1,47 @@
+// Calendar dates travel as local "aaaa-mm-dd" text; server date-times are read as local time.
+import { agora } from '@/platform/clock';
+
+function doisDigitos(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The local calendar date of a moment, as year-month-day text. */
+export function isoLocal(data: Date): string {
+  return `${data.getFullYear()}-${doisDigitos(data.getMonth() + 1)}-${doisDigitos(data.getDate())}`;
+}
+
+/** Today's local date as year-month-day text. */
+export function hojeLocal(): string {
+  return isoLocal(agora());
+}
+
+const DATA_HORA = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/;
+
+/**
+ * A server date ("2025-03-10") or date-time ("2025-03-10 14:30", "2025-03-10T14:30:00Z") as a
+ * local moment; anything after the time (fractions, a zone) is ignored. Other texts go through
+ * the platform's date reading. Null for absent, empty or unreadable values, and for impossible
+ * dates such as "2025-02-30" (which would otherwise roll over into March).
+ */
+export function parseDataServidor(valor: unknown): Date | null {
+  if (typeof valor !== 'string') return null;
+  const texto = valor.trim();
+  if (texto === '') return null;
+
+  const partes = DATA_HORA.exec(texto);
+  if (!partes) {
+    const lida = new Date(texto);
+    return Number.isNaN(lida.getTime()) ? null : lida;
+  }
+  const [ano, mes, dia, hora, minuto, segundo] = partes.slice(1).map((p) => Number(p ?? 0));
+  const diasNoMes = new Date(ano, mes, 0).getDate();
+  const valida =
+    mes >= 1 &&
+    mes <= 12 &&
+    dia >= 1 &&
+    dia <= diasNoMes &&
+    hora <= 23 &&
+    minuto <= 59 &&
+    segundo <= 59;
+  return valida ? new Date(ano, mes - 1, dia, hora, minuto, segundo) : null;
+}
