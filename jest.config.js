@@ -1,3 +1,6 @@
+// Dates are local to Brazil in the app; the workers inherit the zone from this process.
+process.env.TZ = 'America/Sao_Paulo';
+
 /** Unit and screen tests; end-to-end suites live in e2e/ and run under Playwright. */
 module.exports = {
   preset: 'jest-expo',
