@@ -1,0 +1,165 @@
+import { act, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { api } from '@/api/client';
+import { gravarArmazenamento, limparArmazenamento } from '@/platform/testes/armazenamento';
+import { useAuthStore } from '@/stores/auth';
+import { useConfigStore } from '@/stores/config';
+import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
+import RootLayout from '@/routes/_layout';
+import Index from '@/routes/index';
+import AdminLayout from '@/routes/(admin)/_layout';
+import ProfissionalLayout from '@/routes/(profissional)/_layout';
+import ClienteLayout from '@/routes/(cliente)/_layout';
+import RecepcionistaLayout from '@/routes/(recepcionista)/_layout';
+
+const tela = (titulo: string, testID?: string) =>
+  function Tela() {
+    return <TelaProvisoria titulo={titulo} testID={testID} />;
+  };
+
+const rotas = {
+  _layout: RootLayout,
+  index: Index,
+  '(onboarding)/codigo': tela('Código', 'tela-codigo'),
+  '(auth)/login': tela('Login', 'tela-login'),
+  '(auth)/selecionar-perfil': tela('Perfil', 'tela-selecionar-perfil'),
+  '(admin)/_layout': AdminLayout,
+  '(admin)/dashboard': tela('Painel admin'),
+  '(admin)/agenda': tela('Agenda admin'),
+  '(profissional)/_layout': ProfissionalLayout,
+  '(profissional)/dashboard': tela('Painel profissional'),
+  '(cliente)/_layout': ClienteLayout,
+  '(cliente)/feed': tela('Feed cliente'),
+  '(recepcionista)/_layout': RecepcionistaLayout,
+  '(recepcionista)/dashboard': tela('Painel recepção'),
+  termos: tela('Termos'),
+  privacidade: tela('Privacidade'),
+  bloqueados: tela('Bloqueados'),
+};
+
+const estadoInicialAuth = useAuthStore.getState();
+const estadoInicialConfig = useConfigStore.getState();
+let rede: MockAdapter;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  limparArmazenamento();
+  useAuthStore.setState(estadoInicialAuth, true);
+  useConfigStore.setState(estadoInicialConfig, true);
+  rede = new MockAdapter(api);
+  rede.onGet('/shared/configuracoes.php').reply(200, { nome: 'Salão Teste' });
+  rede.onGet('/auth/me.php').reply(200, {});
+});
+
+afterEach(() => {
+  rede.restore();
+  jest.useRealTimers();
+});
+
+function sessao(perfil: string, extra: Record<string, string> = {}) {
+  gravarArmazenamento({
+    tenant_codigo: 'demo',
+    tenant_api_url: 'https://demo.teste.invalid',
+    auth_token: 'tok-1',
+    auth_usuario: JSON.stringify({ id: 1, nome: 'Ana Souza', tipo: perfil }),
+    auth_perfil: perfil,
+    ...extra,
+  });
+}
+
+async function avancar(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('start-up', () => {
+  it('holds the splash for 1500 ms plus the fade, then shows the code screen', async () => {
+    renderRouter(rotas, { initialUrl: '/' });
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await avancar(1400);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('tela-codigo')).toBeNull();
+    await avancar(700);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('tela-codigo')).toBeTruthy();
+  });
+
+  it.each([
+    ['admin', 'Painel admin', 'area-admin'],
+    ['profissional', 'Painel profissional', 'area-profissional'],
+    ['recepcionista', 'Painel recepção', 'area-recepcionista'],
+    ['cliente', 'Feed cliente', 'area-cliente'],
+  ])('a stored %s session lands on its home', async (perfil, titulo, area) => {
+    sessao(perfil);
+    renderRouter(rotas, { initialUrl: '/' });
+    await avancar(2000);
+    expect(screen.getByText(titulo)).toBeTruthy();
+    expect(screen.getByTestId(area)).toBeTruthy();
+  });
+
+  it("a stored session without a role takes the user's own role", async () => {
+    sessao('admin');
+    gravarArmazenamento({ auth_perfil: '' });
+    renderRouter(rotas, { initialUrl: '/' });
+    await avancar(2000);
+    expect(screen.getByText('Painel admin')).toBeTruthy();
+  });
+
+  it('a signed-in session without an active role goes to the role choice', async () => {
+    gravarArmazenamento({ tenant_codigo: 'demo', tenant_api_url: 'https://demo.teste.invalid' });
+    renderRouter(rotas, { initialUrl: '/' });
+    await avancar(2000);
+    expect(screen.getByTestId('tela-login')).toBeTruthy();
+    await act(async () => {
+      useAuthStore.setState({ token: 'tok', perfil_ativo: null });
+    });
+    await avancar(10);
+    expect(screen.getByTestId('tela-selecionar-perfil')).toBeTruthy();
+  });
+
+  it('sends a role that has no home to the login screen', async () => {
+    sessao('gerente');
+    renderRouter(rotas, { initialUrl: '/' });
+    await avancar(2000);
+    expect(screen.getByTestId('tela-login')).toBeTruthy();
+  });
+
+  it('loads the configuration once the code is known', async () => {
+    sessao('cliente');
+    renderRouter(rotas, { initialUrl: '/' });
+    await avancar(2000);
+    expect(useConfigStore.getState().config.nome).toBe('Salão Teste');
+  });
+});
+
+describe('redirect after start-up', () => {
+  it('follows the session: role swap moves areas, a cleared session shows login', async () => {
+    sessao('admin');
+    renderRouter(rotas, { initialUrl: '/' });
+    await avancar(2000);
+    expect(screen.getByText('Painel admin')).toBeTruthy();
+
+    await act(async () => {
+      await useAuthStore.getState().selecionarPerfil('profissional');
+    });
+    await avancar(10);
+    expect(screen.getByText('Painel profissional')).toBeTruthy();
+
+    await act(async () => {
+      await useAuthStore.getState().limparSessao();
+    });
+    await avancar(10);
+    expect(screen.getByTestId('tela-login')).toBeTruthy();
+  });
+
+  it("the guard sends a user who opens another role's route to their own home", async () => {
+    sessao('profissional');
+    renderRouter(rotas, { initialUrl: '/agenda' });
+    await avancar(2000);
+    expect(screen.queryByText('Agenda admin')).toBeNull();
+    expect(screen.getByText('Painel profissional')).toBeTruthy();
+  });
+});
