@@ -1,5 +1,5 @@
 import { Stack, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ export default function RootLayout() {
   const router = useRouter();
   const [montado, setMontado] = useState(false);
   const [splashPronto, setSplashPronto] = useState(false);
-  const opacidade = useRef(new Animated.Value(1)).current;
+  const [opacidade] = useState(() => new Animated.Value(1));
 
   const token = useAuthStore((s) => s.token);
   const perfilAtivo = useAuthStore((s) => s.perfil_ativo);
