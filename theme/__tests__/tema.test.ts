@@ -1,18 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { StoreApi, UseBoundStore } from 'zustand';
 
+import { useConfigStore } from '@/stores/config';
 import { comOpacidade, corDoTextoSobre, normalizarHex } from '@/theme/cores';
 import { color, shadow } from '@/theme/tokens';
 import { temaDe, useTheme } from '@/theme/useTheme';
-
-// The configuration store, reduced to the one member the theme reads.
-jest.mock('@/stores/config', () => {
-  const { create: criar } = jest.requireActual<typeof import('zustand')>('zustand');
-  return { useConfigStore: criar<{ config: unknown }>(() => ({ config: null })) };
-});
-const { useConfigStore } = jest.requireMock<{
-  useConfigStore: UseBoundStore<StoreApi<{ config: unknown }>>;
-}>('@/stores/config');
 
 describe('colour validation', () => {
   it.each([
@@ -132,7 +123,7 @@ describe('tokens', () => {
 });
 
 describe('useTheme', () => {
-  beforeEach(() => useConfigStore.setState({ config: null }));
+  beforeEach(() => useConfigStore.setState({ config: {} }));
 
   it('follows the stored configuration', () => {
     const { result } = renderHook(() => useTheme());

@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { gray } from '@/theme';
+
+export type SkeletonLoaderProps = {
+  width?: DimensionValue;
+  height?: number;
+  borderRadius?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const MEIO_CICLO_MS = 800;
+
+/** A grey block that pulses while its content loads. */
+export function SkeletonLoader({
+  width = '100%',
+  height = 16,
+  borderRadius = 8,
+  style,
+  testID,
+}: SkeletonLoaderProps) {
+  const [opacidade] = useState(() => new Animated.Value(0.3));
+
+  useEffect(() => {
+    const nativo = Platform.OS !== 'web';
+    const pulso = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacidade, {
+          toValue: 1,
+          duration: MEIO_CICLO_MS,
+          useNativeDriver: nativo,
+        }),
+        Animated.timing(opacidade, {
+          toValue: 0.3,
+          duration: MEIO_CICLO_MS,
+          useNativeDriver: nativo,
+        }),
+      ]),
+    );
+    pulso.start();
+    return () => pulso.stop();
+  }, [opacidade]);
+
+  return (
+    <Animated.View
+      testID={testID}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={[
+        { width, height, borderRadius, backgroundColor: gray[200], opacity: opacidade },
+        style,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,18 @@
+export { AppModal } from './AppModal';
+export type { AppModalProps, BotaoModal, IconeModal, VarianteBotaoModal } from './AppModal';
+export { Avatar, DIAMETRO_AVATAR, enderecoComVersao, iniciais } from './Avatar';
+export type { AvatarProps, AvatarSize } from './Avatar';
+export { Badge, CORES_BADGE } from './Badge';
+export type { BadgeProps, BadgeVariant } from './Badge';
+export { Button } from './Button';
+export type { ButtonProps, ButtonSize, ButtonVariant } from './Button';
+export { Card } from './Card';
+export type { CardProps } from './Card';
+export { EmptyState } from './EmptyState';
+export type { EmptyStateProps } from './EmptyState';
+export { Input } from './Input';
+export type { InputProps } from './Input';
+export { SkeletonCard } from './SkeletonCard';
+export { SkeletonLoader } from './SkeletonLoader';
+export type { SkeletonLoaderProps } from './SkeletonLoader';
+export type { NomeIcone } from './icones';
