@@ -1,0 +1,44 @@
+// Settings shared by the Playwright config, its global set-up and the test helpers.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+export const RAIZ = path.resolve(__dirname, '..');
+export const PORTA = Number(process.env.E2E_PORTA || 8943);
+export const URL_BASE = `https://localhost:${PORTA}`;
+export const DIST = path.resolve(RAIZ, process.env.E2E_DIST || 'dist');
+export const SAIDA = path.join(RAIZ, 'e2e', 'saida');
+/** Header that keeps each test's server state apart (see e2e/servidor/README.md). */
+export const CABECALHO_CAIXA = 'X-Caixa-Teste';
+
+export const ARGS_CHROMIUM = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The system Chromium: CHROMIUM_PATH when set, else the first chromium found on PATH. */
+export function caminhoChromium(): string {
+  const definido = process.env.CHROMIUM_PATH;
+  if (definido) return definido;
+  const nomes = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const pasta of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const nome of nomes) {
+      const candidato = path.join(pasta, nome);
+      if (fs.existsSync(candidato)) return candidato;
+    }
+  }
+  throw new Error(
+    'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+/** Parallel browsers: E2E_WORKERS, else a third of the cores (at most 4). */
+export function trabalhadores(): number {
+  const pedido = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(pedido) && pedido > 0) return pedido;
+  return Math.max(1, Math.min(4, Math.floor(os.cpus().length / 3)));
+}
