@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { renderRouter } from 'expo-router/testing-library';
 
@@ -6,7 +7,6 @@ import { api } from '@/api/client';
 import { gravarArmazenamento, limparArmazenamento } from '@/platform/testes/armazenamento';
 import { useAuthStore } from '@/stores/auth';
 import { useConfigStore } from '@/stores/config';
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
 import RootLayout from '@/routes/_layout';
 import Index from '@/routes/index';
 import AdminLayout from '@/routes/(admin)/_layout';
@@ -16,7 +16,11 @@ import RecepcionistaLayout from '@/routes/(recepcionista)/_layout';
 
 const tela = (titulo: string, testID?: string) =>
   function Tela() {
-    return <TelaProvisoria titulo={titulo} testID={testID} />;
+    return (
+      <View testID={testID}>
+        <Text>{titulo}</Text>
+      </View>
+    );
   };
 
 const rotas = {
