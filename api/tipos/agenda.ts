@@ -105,7 +105,7 @@ export type Aniversariantes = {
 export type CorpoAgendamentoAdmin = {
   /** 0: the first free professional. */
   profissional_id: number;
-  servico_ids: number[];
+  servico_ids: readonly number[];
   cliente_id: number;
   data: string;
   hora_inicio: string;
@@ -115,7 +115,7 @@ export type CorpoAgendamentoAdmin = {
 
 export type CorpoAgendamentoCliente = {
   profissional_id: number;
-  servico_ids: number[];
+  servico_ids: readonly number[];
   data: string;
   hora_inicio: string;
 };

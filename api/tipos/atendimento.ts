@@ -114,9 +114,9 @@ export type CorpoAtendimento = {
   agendamento_id?: number;
   cliente_id?: number;
   cliente_nome?: string;
-  servico_ids: number[];
+  servico_ids: readonly number[];
   combo_id?: number;
-  produtos: ItemProduto[];
+  produtos: readonly ItemProduto[];
   metodo_pagamento: MetodoPagamento;
   gorjeta: number;
   /** Free mode only; never sent as false. */
@@ -125,7 +125,7 @@ export type CorpoAtendimento = {
 };
 
 export type CorpoVenda = {
-  produtos: ItemProduto[];
+  produtos: readonly ItemProduto[];
   metodo_pagamento: MetodoPagamento;
   /** Left out when no client. */
   cliente_id?: number;

@@ -64,7 +64,7 @@ export type CorpoPlano = {
   /** null: unlimited. */
   limite_servicos: number | null;
   valor_referencia_servico: number | null;
-  servico_ids: number[];
+  servico_ids: readonly number[];
 };
 
 export type CorpoPlanoEdicao = CorpoPlano | { ativo: 1 };
@@ -97,12 +97,12 @@ export type CorpoConfigFidelidade = {
   quantidade_atendimentos: number;
   amigo_limite_vezes: number;
   recompensa: TipoRecompensa;
-  servico_ids: number[];
+  servico_ids: readonly number[];
 };
 
 type TrazerAmigoBase = {
   indicador_id: number;
-  servico_ids: number[];
+  servico_ids: readonly number[];
   /** Left out when none. */
   combo_id?: number;
 };

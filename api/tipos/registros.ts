@@ -109,7 +109,7 @@ export type CorpoCombo = {
   /** Left out when blank. */
   descricao?: string;
   preco_combo: number;
-  servico_ids: number[];
+  servico_ids: readonly number[];
 };
 
 /** The form's edit sends the combo's keys with ativo 1/0; the list's "Reativar" sends only ativo true. */
