@@ -16,3 +16,5 @@ export { SkeletonCard } from './SkeletonCard';
 export { SkeletonLoader } from './SkeletonLoader';
 export type { SkeletonLoaderProps } from './SkeletonLoader';
 export type { NomeIcone } from './icones';
+export { AppShell, type AppShellProps } from '@/components/shell/AppShell';
+export { DrawerMenu, type DrawerMenuProps } from '@/components/shell/DrawerMenu';
