@@ -14,11 +14,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
-  reporter: [
-    ['list'],
-    ['json', { outputFile: `${SAIDA}/playwright.json` }],
-    ['html', { outputFolder: `${SAIDA}/relatorio`, open: 'never' }],
-  ],
+  reporter: [['list'], ['json', { outputFile: `${SAIDA}/playwright.json` }]],
   use: {
     baseURL: URL_BASE,
     browserName: 'chromium',

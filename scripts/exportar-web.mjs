@@ -8,6 +8,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
@@ -32,7 +33,7 @@ export function exportarWeb({ central, saida, silencioso = false }) {
     .map((k) => `${k}=${env[k]}`)
     .join('\n');
   const marca = createHash('sha256').update(publicos).digest('hex').slice(0, 16);
-  env.TMPDIR = path.join(RAIZ, 'node_modules', '.cache', 'quorvena-web', marca);
+  env.TMPDIR = path.join(os.tmpdir(), 'quorvena-web', marca);
   mkdirSync(env.TMPDIR, { recursive: true });
 
   const r = spawnSync(

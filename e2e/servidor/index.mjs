@@ -227,7 +227,11 @@ function imprimirContas(url) {
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const opcoes = lerArgumentos(process.argv.slice(2));
-  const servidor = await iniciarServidor(opcoes);
+  const servidor = await iniciarServidor(opcoes).catch((e) => {
+    const ocupada = e?.code === 'EADDRINUSE';
+    console.error(ocupada ? `Port ${opcoes.porta} is already in use: choose another one.` : e);
+    process.exit(1);
+  });
   console.log(`Simulated servers listening on ${servidor.url}`);
   if (opcoes.contas) {
     console.log(`\nOpen ${servidor.url}/ in the browser.`);
