@@ -1,5 +1,63 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TipoUsuario } from '@/api/tipos/sessao';
+import { CartaoPerfil } from '@/components/acesso/CartaoPerfil';
+import { coresSobreFundo } from '@/components/acesso/cores';
+import { saudacao } from '@/components/acesso/entrar';
+import { SeloCircular } from '@/components/acesso/SeloCircular';
+import { TelaAcesso } from '@/components/acesso/TelaAcesso';
+import { useAuthStore } from '@/stores/auth';
+import { space, useTheme } from '@/theme';
+
+const INDIGO = '#6366f1';
 
 export default function SelecionarPerfil() {
-  return <TelaProvisoria titulo="Como deseja entrar?" testID="tela-selecionar-perfil" />;
+  const tema = useTheme();
+  const sobreFundo = coresSobreFundo(tema.background);
+  const nome = useAuthStore((s) => s.usuario?.nome);
+  const selecionarPerfil = useAuthStore((s) => s.selecionarPerfil);
+
+  function escolher(perfil: TipoUsuario) {
+    // The root layout follows the stored role; a role that cannot be stored leaves the
+    // screen as it is, ready for another try.
+    selecionarPerfil(perfil).catch(() => undefined);
+  }
+
+  return (
+    <TelaAcesso fundo={tema.background} testID="tela-selecionar-perfil">
+      <SeloCircular letras="Q" fundo={tema.primary} corTexto={tema.textOnPrimary} />
+      <Text accessibilityRole="header" style={[estilos.titulo, { color: sobreFundo.forte }]}>
+        Como deseja entrar?
+      </Text>
+      <Text style={[estilos.texto, { color: sobreFundo.suave }]}>{saudacao(nome)}</Text>
+      <View style={estilos.cartoes}>
+        <CartaoPerfil
+          titulo="Administrador"
+          descricao="Gerencie profissionais, serviços, relatórios e configurações do salão."
+          icone="shield-checkmark-outline"
+          cor={tema.primary}
+          onPress={() => escolher('admin')}
+        />
+        <CartaoPerfil
+          titulo="Profissional"
+          descricao="Registre atendimentos, veja sua agenda e acompanhe suas comissões."
+          icone="cut-outline"
+          cor={INDIGO}
+          onPress={() => escolher('profissional')}
+        />
+      </View>
+    </TelaAcesso>
+  );
 }
+
+const estilos = StyleSheet.create({
+  titulo: {
+    fontSize: 26,
+    fontWeight: '700',
+    letterSpacing: -0.6,
+    textAlign: 'center',
+    marginTop: space[4],
+  },
+  texto: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: space[2] },
+  cartoes: { marginTop: space[8], gap: space[4] },
+});
