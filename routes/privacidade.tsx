@@ -1,5 +1,3 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
+import { PoliticaDePrivacidade } from '@/components/legal/PoliticaDePrivacidade';
 
-export default function Privacidade() {
-  return <TelaProvisoria titulo="Política de privacidade" />;
-}
+export default PoliticaDePrivacidade;

@@ -1,5 +1,3 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
+import { TermosDeUso } from '@/components/legal/TermosDeUso';
 
-export default function Termos() {
-  return <TelaProvisoria titulo="Termos de uso" />;
-}
+export default TermosDeUso;

@@ -18,3 +18,4 @@ export type { SkeletonLoaderProps } from './SkeletonLoader';
 export type { NomeIcone } from './icones';
 export { AppShell, type AppShellProps } from '@/components/shell/AppShell';
 export { DrawerMenu, type DrawerMenuProps } from '@/components/shell/DrawerMenu';
+export { TutorialModal } from '@/components/tutorial/TutorialModal';

@@ -1,5 +1,5 @@
 import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
 
-export default function DashboardRecepcao() {
+export default function DashboardRecepcionista() {
   return <TelaProvisoria titulo="Recepção" />;
 }

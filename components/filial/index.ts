@@ -1,0 +1,2 @@
+export { FilialProvider, filiaisAtivas, useFilial } from './FilialProvider';
+export type { ContextoFilial } from './FilialProvider';

@@ -1,0 +1,2 @@
+// The front desk uses the administrator's screen.
+export { default } from '../(admin)/feed';
