@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { AlertHost } from '@/platform/AlertHost.web';
+import { alertaAtual, dispensarAlerta, showAlert } from '@/platform/alert.web';
+
+// jest draws with the phone renderer; the page's document is stood in for by the two things the
+// dialog uses: the focused element and key listeners.
+type Ouvinte = (e: Partial<KeyboardEvent>) => void;
+const ouvintes = new Set<Ouvinte>();
+let focado: unknown = null;
+
+const documentoFalso = {
+  get activeElement() {
+    return focado;
+  },
+  addEventListener: (_tipo: string, f: Ouvinte) => ouvintes.add(f),
+  removeEventListener: (_tipo: string, f: Ouvinte) => ouvintes.delete(f),
+};
+
+function teclar(key: string, shiftKey = false) {
+  const preventDefault = jest.fn();
+  act(() => {
+    for (const f of [...ouvintes]) f({ key, shiftKey, preventDefault });
+  });
+  return preventDefault;
+}
+
+// The phone renderer's View (what Pressable draws) records focus() on a shared mock; a focus
+// call makes that view the focused element.
+const focus = (View as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
+
+function desenhar() {
+  return render(<AlertHost />);
+}
+
+const nomeFocado = () =>
+  (focado as { props?: { accessibilityLabel?: string } } | null)?.props?.accessibilityLabel;
+
+beforeAll(() => {
+  Object.defineProperty(globalThis, 'document', { value: documentoFalso, configurable: true });
+});
+afterAll(() => {
+  delete (globalThis as { document?: unknown }).document;
+});
+beforeEach(() => {
+  focado = null;
+  focus.mockImplementation(function (this: unknown) {
+    focado = this;
+  });
+});
+afterEach(() => {
+  for (let a = alertaAtual(); a; a = alertaAtual()) dispensarAlerta(a.id);
+});
+
+it('draws nothing while no alert waits', () => {
+  desenhar();
+  expect(screen.toJSON()).toBeNull();
+});
+
+it('draws a modal dialog named by its title, with the message and real buttons', () => {
+  desenhar();
+  act(() =>
+    showAlert('Excluir serviço?', 'Ele deixa de ser oferecido.', [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Excluir', style: 'destructive' },
+    ]),
+  );
+
+  const dialogo = screen.getByTestId('alerta');
+  expect(dialogo.props.role).toBe('dialog');
+  expect(dialogo.props['aria-modal']).toBe(true);
+  const titulo = screen.getByText('Excluir serviço?');
+  expect(titulo.props.nativeID).toBe(dialogo.props['aria-labelledby']);
+  expect(screen.getByText('Ele deixa de ser oferecido.')).toBeTruthy();
+  const botoes = screen.getAllByRole('button');
+  expect(botoes.map((b) => b.props.accessibilityLabel ?? b.props['aria-label'])).toEqual([
+    'Cancelar',
+    'Excluir',
+  ]);
+});
+
+it.each([
+  [
+    'the cancel button when there is one',
+    [{ text: 'Excluir' }, { text: 'Voltar', style: 'cancel' as const }],
+    'Voltar',
+  ],
+  ['else the first button', [{ text: 'Sim' }, { text: 'Não' }], 'Sim'],
+])('moves focus into the dialog: %s', (_nome, botoes, esperado) => {
+  desenhar();
+  act(() => showAlert('Pergunta', undefined, botoes));
+  expect(nomeFocado()).toBe(esperado);
+});
+
+it('runs the pressed button and then shows the next queued alert, focused', () => {
+  const confirmar = jest.fn();
+  desenhar();
+  act(() => {
+    showAlert('Primeiro', undefined, [{ text: 'Confirmar', onPress: confirmar }]);
+    showAlert('Segundo', undefined, [{ text: 'Entendi' }]);
+  });
+  expect(screen.queryByText('Segundo')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+
+  expect(confirmar).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('Primeiro')).toBeNull();
+  expect(screen.getByText('Segundo')).toBeTruthy();
+  expect(nomeFocado()).toBe('Entendi');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Entendi' }));
+  expect(screen.toJSON()).toBeNull();
+});
+
+describe('dismissal without a button takes the cancel path', () => {
+  function confirmacao() {
+    const f = { cancelar: jest.fn(), excluir: jest.fn(), aoDispensar: jest.fn() };
+    desenhar();
+    act(() =>
+      showAlert(
+        'Excluir?',
+        undefined,
+        [
+          { text: 'Excluir', style: 'destructive', onPress: f.excluir },
+          { text: 'Cancelar', style: 'cancel', onPress: f.cancelar },
+        ],
+        { onDismiss: f.aoDispensar },
+      ),
+    );
+    return f;
+  }
+
+  it('on Escape', () => {
+    const f = confirmacao();
+    const preventDefault = teclar('Escape');
+    expect(preventDefault).toHaveBeenCalled();
+    expect([f.cancelar, f.aoDispensar, f.excluir].map((m) => m.mock.calls.length)).toEqual([
+      1, 1, 0,
+    ]);
+    expect(screen.toJSON()).toBeNull();
+    expect(ouvintes.size).toBe(0);
+  });
+
+  it('on a press on the backdrop', () => {
+    const f = confirmacao();
+    // The backdrop is hidden from assistive technology; only the pointer reaches it.
+    fireEvent.press(screen.getByTestId('alerta-fundo', { includeHiddenElements: true }));
+    expect([f.cancelar, f.aoDispensar, f.excluir].map((m) => m.mock.calls.length)).toEqual([
+      1, 1, 0,
+    ]);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('but other keys do nothing', () => {
+    const f = confirmacao();
+    teclar('Enter');
+    teclar('a');
+    expect(f.cancelar).not.toHaveBeenCalled();
+    expect(screen.getByTestId('alerta')).toBeTruthy();
+  });
+});
+
+it('keeps Tab inside the dialog, both ways', () => {
+  desenhar();
+  act(() =>
+    showAlert('Três', undefined, [{ text: 'A' }, { text: 'B' }, { text: 'C', style: 'cancel' }]),
+  );
+  expect(nomeFocado()).toBe('C');
+
+  const preventDefault = teclar('Tab');
+  expect(preventDefault).toHaveBeenCalled();
+  expect(nomeFocado()).toBe('A');
+  teclar('Tab', true);
+  expect(nomeFocado()).toBe('C');
+  teclar('Tab', true);
+  expect(nomeFocado()).toBe('B');
+});
+
+it('gives focus back to where it was when the dialog closes', () => {
+  const antes = { props: { accessibilityLabel: 'campo' }, focus: jest.fn(() => (focado = antes)) };
+  focado = antes;
+  desenhar();
+  act(() => showAlert('Aviso'));
+  expect(nomeFocado()).toBe('OK');
+
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(focado).toBe(antes);
+});

@@ -1,0 +1,61 @@
+import { fixarAgora } from '@/platform/clock';
+import { hojeLocal, isoLocal, parseDataServidor } from '@/utils/datas';
+
+afterEach(() => fixarAgora(null));
+
+describe('isoLocal and hojeLocal', () => {
+  it.each([
+    [new Date(2025, 0, 31, 23, 30), '2025-01-31'],
+    [new Date(2024, 1, 29, 0, 0), '2024-02-29'],
+    [new Date(2025, 11, 31, 23, 59, 59), '2025-12-31'],
+    [new Date(2025, 2, 5, 12), '2025-03-05'],
+  ])('%p is the local day %p', (data, esperado) => {
+    expect(isoLocal(data)).toBe(esperado);
+  });
+
+  it('keeps the local day late in the evening, when UTC is already on the next one', () => {
+    // 22:30 in São Paulo is 01:30 UTC of the next day.
+    const data = new Date('2025-03-11T01:30:00Z');
+    expect(isoLocal(data)).toBe('2025-03-10');
+  });
+
+  it('takes today from the app clock', () => {
+    fixarAgora(new Date(2025, 5, 30, 23, 45));
+    expect(hojeLocal()).toBe('2025-06-30');
+  });
+});
+
+describe('parseDataServidor', () => {
+  it.each([
+    ['2025-03-10', new Date(2025, 2, 10)],
+    ['2025-03-10 14:30', new Date(2025, 2, 10, 14, 30)],
+    ['2025-03-10T14:30:15', new Date(2025, 2, 10, 14, 30, 15)],
+    ['  2025-03-10 08:05:09  ', new Date(2025, 2, 10, 8, 5, 9)],
+    // What follows the time (fractions, a zone) is ignored: the time is local.
+    ['2025-03-10T14:30:00Z', new Date(2025, 2, 10, 14, 30)],
+    ['2025-03-10T14:30:00.123-05:00', new Date(2025, 2, 10, 14, 30)],
+    ['2025-03-10 14:30:00+00:00', new Date(2025, 2, 10, 14, 30)],
+  ])('reads %p as local time', (texto, esperado) => {
+    expect(parseDataServidor(texto)).toEqual(esperado);
+  });
+
+  it('passes other forms to the platform reading', () => {
+    expect(parseDataServidor('March 10, 2025 14:30')).toEqual(new Date(2025, 2, 10, 14, 30));
+  });
+
+  it.each([
+    [null],
+    [undefined],
+    [''],
+    ['   '],
+    ['amanhã'],
+    ['2025-02-30'],
+    ['2025-13-01 10:00'],
+    ['2025-03-10 24:00'],
+    ['2025-03-10 10:60'],
+    [1741600000000],
+    [{}],
+  ])('gives none for %p', (valor) => {
+    expect(parseDataServidor(valor)).toBeNull();
+  });
+});
