@@ -369,6 +369,7 @@ describe('the central address', () => {
     (endereco) => {
       process.env.EXPO_PUBLIC_API_CENTRAL_URL = endereco;
       jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the module
         expect(() => require('@/api/client')).toThrow(
           /API_CENTRAL_URL.*build de produção precisa de um endereço https/s,
         );

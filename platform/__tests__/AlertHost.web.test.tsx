@@ -178,7 +178,12 @@ it('keeps Tab inside the dialog, both ways', () => {
 });
 
 it('gives focus back to where it was when the dialog closes', () => {
-  const antes = { props: { accessibilityLabel: 'campo' }, focus: jest.fn(() => (focado = antes)) };
+  const antes: { props: object; focus: () => void } = {
+    props: { accessibilityLabel: 'campo' },
+    focus: () => {
+      focado = antes;
+    },
+  };
   focado = antes;
   desenhar();
   act(() => showAlert('Aviso'));

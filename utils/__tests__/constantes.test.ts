@@ -25,6 +25,7 @@ function carregar(variaveis: Partial<Record<(typeof CHAVES)[number], string>>): 
   Object.assign(process.env, variaveis);
   let modulo: Constantes | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the module
     modulo = require('@/utils/constantes');
   });
   return modulo as Constantes;
