@@ -62,6 +62,8 @@ export interface Falha {
   atraso_ms?: number;
   /** Close the connection without a reply. */
   sem_resposta?: boolean;
+  /** Hold the request until `soltar` lets it go (then the status above, or the normal reply). */
+  reter?: boolean;
   /** How many matching requests fail (default 1); `sempre` for all of them. */
   vezes?: number;
   sempre?: boolean;
@@ -90,6 +92,10 @@ export interface Servidor {
   reiniciar(): Promise<void>;
   falhar(falha: Falha): Promise<void>;
   limparFalhas(): Promise<void>;
+  /** Requests held by a `reter` fault, oldest first. */
+  retidas(): Promise<RequisicaoRecebida[]>;
+  /** Releases the held request with that log id, or those matching `caminho`, or all. */
+  soltar(filtro?: { id?: number; caminho?: string }): Promise<number>;
   /** Requests received from this test's browser; `caminho` filters by substring. */
   requisicoes(filtro?: { caminho?: string; metodo?: string }): Promise<RequisicaoRecebida[]>;
   limparRequisicoes(): Promise<void>;
@@ -120,6 +126,11 @@ function criarServidor(req: APIRequestContext): Servidor {
     falhar: async (falha) =>
       void (await json(await req.post('/__controle/falhas', { data: falha }))),
     limparFalhas: async () => void (await json(await req.delete('/__controle/falhas'))),
+    retidas: async () =>
+      (await json<{ retidas: RequisicaoRecebida[] }>(await req.get('/__controle/retidas'))).retidas,
+    soltar: async (filtro = {}) =>
+      (await json<{ soltas: number }>(await req.post('/__controle/soltar', { data: filtro })))
+        .soltas,
     requisicoes: async (filtro = {}) => {
       const params: Record<string, string> = {};
       if (filtro.caminho) params.caminho = filtro.caminho;

@@ -131,12 +131,14 @@ test.describe('sessão recusada pelo servidor', () => {
     page,
     servidor,
   }) => {
-    await servidor.falhar({ caminho: '/auth/me.php', status: 401, atraso_ms: 3500 });
+    await servidor.falhar({ caminho: '/auth/me.php', status: 401, reter: true });
     await entrarComo(page, servidor, 'demo', 'profissional');
     await abrirApp(page);
     await passarSplash(page);
     await soEstaNaTela(page, 'area-profissional');
-    await expect(page.getByTestId('tela-login')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(async () => (await servidor.retidas()).length).toBe(1);
+
+    expect(await servidor.soltar({ caminho: '/auth/me.php' })).toBe(1);
     await soEstaNaTela(page, 'tela-login');
     expect(await lerAparelho(page, 'auth_token')).toBeNull();
   });

@@ -3,7 +3,7 @@
 import { SENHA_DEMO } from './dados.mjs';
 import { flagLigada, usuarioPublico } from './auxiliares.mjs';
 import { abrirSessao } from './estado.mjs';
-import { descreverFalha, plantarFalha } from './falhas.mjs';
+import { descreverFalha, listarRetidas, plantarFalha, soltarRetidas } from './falhas.mjs';
 import { erro, ok } from './respostas.mjs';
 
 /**
@@ -30,6 +30,10 @@ export async function atenderControle({ caixas, req, url, pedido, urlBase }) {
     case 'DELETE /falhas':
       estado.falhas.length = 0;
       return ok({ ok: true });
+    case 'GET /retidas':
+      return ok({ retidas: listarRetidas(estado) });
+    case 'POST /soltar':
+      return ok({ soltas: soltarRetidas(estado, corpo) });
     case 'GET /requisicoes':
       return ok({ requisicoes: filtrarRequisicoes(estado.requisicoes, url.searchParams) });
     case 'DELETE /requisicoes':

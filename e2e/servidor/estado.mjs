@@ -23,6 +23,7 @@ export function criarCaixas({ urlBase, semeadores }) {
       dados,
       sessoes: new Map(), // token -> { codigo, usuario_id, criada_em }
       falhas: [],
+      retidas: [], // held requests: { registro, soltar }
       requisicoes: [],
       arquivos: new Map(), // path under /arquivos -> { tipo, dados }
       sequencia: 1000,
@@ -47,7 +48,10 @@ export function criarCaixas({ urlBase, semeadores }) {
       return estado;
     },
     reiniciar(req, url) {
-      caixas.delete(nomeDaCaixa(req, url));
+      const nome = nomeDaCaixa(req, url);
+      // Held requests of the old state go on (their sockets may still be waiting).
+      for (const r of caixas.get(nome)?.retidas ?? []) r.soltar();
+      caixas.delete(nome);
     },
     /** Looks a stored file up in the request's box, then in the shared one. */
     arquivo(req, url, caminho) {

@@ -100,7 +100,7 @@ export async function iniciarServidor({ porta = 8943, dist = path.join(RAIZ, 'di
     }
 
     const falha = tomarFalha(estado, pedido.metodo, pathname);
-    if (falha && (await aplicarFalha(falha, { req, res, registro, enviar }))) return;
+    if (falha && (await aplicarFalha(falha, { estado, req, res, registro, enviar }))) return;
 
     let r;
     if (pathname.startsWith('/api/')) {
