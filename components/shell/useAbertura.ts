@@ -17,6 +17,7 @@ export function useAbertura(aberto: boolean, duracao: number, driverNativo: bool
   const [desenhado, setDesenhado] = useState(aberto);
   const [anterior, setAnterior] = useState(aberto);
   const abertoAgora = useRef(aberto);
+  const jaRodou = useRef(false);
 
   // Drawn from the very render that opens it, so the run starts on a mounted view.
   if (aberto !== anterior) {
@@ -26,6 +27,9 @@ export function useAbertura(aberto: boolean, duracao: number, driverNativo: bool
 
   useEffect(() => {
     abertoAgora.current = aberto;
+    // Mounted closed: already where it should be.
+    if (!jaRodou.current && !aberto) return;
+    jaRodou.current = true;
     const corrida = Animated.timing(valor, {
       toValue: aberto ? 1 : 0,
       duration: duracao,
