@@ -9,7 +9,7 @@ import {
   limparArmazenamento,
 } from '@/platform/testes/armazenamento';
 import { useAuthStore } from '@/stores/auth';
-import { mensagemDoErro, statusDaFalha } from '@/utils/erros';
+import { foiCancelada, mensagemDoErro, statusDaFalha } from '@/utils/erros';
 
 const BASE = 'https://salao.teste.invalid/api';
 const mock = new MockAdapter(api);
@@ -227,6 +227,21 @@ describe('refused before anything is sent', () => {
     expect(mensagemDoErro(erro)).toBe(
       'Sem conexão com o servidor. Verifique sua internet e tente novamente.',
     );
+  });
+});
+
+describe('a request aborted by its caller', () => {
+  it('is rejected as cancelled, without app-wide reactions', async () => {
+    sessao();
+    mock.onAny().reply(401, {});
+    const controle = new AbortController();
+    controle.abort();
+
+    const erro = await falha(api.get('/profissional/dashboard.php', { signal: controle.signal }));
+
+    expect(foiCancelada(erro)).toBe(true);
+    expect(mock.history).toHaveLength(0);
+    expect(useAuthStore.getState().token).toBe('tok-1');
   });
 });
 
