@@ -3,6 +3,7 @@
 // and nothing is stored; every failure is silent.
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { salvarPushToken } from '@/api/shared';
@@ -21,9 +22,6 @@ function projetoEas(): string | undefined {
 export async function registrarPushToken(): Promise<void> {
   try {
     if (!podeReceberPush()) return;
-    // Loaded only here: the generic host complains as soon as the module is imported.
-    const Notifications = await import('expo-notifications');
-
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,

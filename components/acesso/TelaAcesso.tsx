@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { space } from '@/theme';
 
@@ -15,7 +15,8 @@ export type TelaAcessoProps = {
  * that moves out of the keyboard's way, inside the safe area.
  */
 export function TelaAcesso({ fundo, testID, children }: TelaAcessoProps) {
-  const margens = useSafeAreaInsets();
+  // Outside a provider (a screen drawn on its own) there are no insets to keep clear of.
+  const margens = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   return (
     <KeyboardAvoidingView
       testID={testID}
