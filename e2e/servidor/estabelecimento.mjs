@@ -60,20 +60,19 @@ export async function atenderEstabelecimento({ tabela, estado, pedido, urlBase }
   if (!est) return erro(404, 'Estabelecimento não encontrado.');
 
   const rota = tabela.get(`${metodo} ${resto}`);
-  if (!rota) {
-    const existe = [...tabela.values()].some((r) => r.caminho === resto);
-    return existe ? erro(405, 'Método não permitido.') : erro(404, 'Endpoint não encontrado.');
-  }
+  const publico = rota?.publico === true;
   if (pedido.corpoInvalido) return erro(400, 'Corpo da requisição inválido.');
 
   if ((cabecalhos['x-tenant-codigo'] ?? '') !== codigo) {
     return erro(400, 'Código do estabelecimento ausente ou diferente do endereço.');
   }
 
+  // Identity and role come before the endpoint lookup, as in the real server: an unknown
+  // path under /admin/ is a 403 for a client and a 404 for an admin.
   const token = /^Bearer\s+(.+)$/i.exec(cabecalhos.authorization ?? '')?.[1]?.trim() ?? null;
   const usuario = usuarioDoToken(estado, est, codigo, token);
-  if (!usuario && !rota.publico) return erro(401, 'Sessão expirada. Entre novamente.');
-  if (usuario && !rota.publico && !usuario.ativo) {
+  if (!usuario && !publico) return erro(401, 'Sessão expirada. Entre novamente.');
+  if (usuario && !publico && !usuario.ativo) {
     return erro(403, 'Conta desativada. Procure o estabelecimento.');
   }
 
@@ -81,10 +80,15 @@ export async function atenderEstabelecimento({ tabela, estado, pedido, urlBase }
   if (usuario) {
     const papel = verificarPapel(resto, usuario, cabecalhos['x-perfil']);
     if (papel.recusa) {
-      if (!rota.publico) return papel.recusa;
+      if (!publico) return papel.recusa;
     } else {
       perfil = papel.perfil;
     }
+  }
+
+  if (!rota) {
+    const existe = [...tabela.values()].some((r) => r.caminho === resto);
+    return existe ? erro(405, 'Método não permitido.') : erro(404, 'Endpoint não encontrado.');
   }
   if (rota.papeis && !rota.papeis.includes(perfil)) {
     return erro(403, 'Seu perfil não tem acesso a este recurso.');
