@@ -130,8 +130,11 @@ describe('confirming a code', () => {
       .reply(() => new Promise<[number, unknown]>((r) => (responder = r)));
     render(<CodigoScreen />);
     digitar('demo');
-    confirmar();
-    confirmar();
+    // Both presses land before the screen redraws, as a quick double tap does.
+    act(() => {
+      confirmar();
+      confirmar();
+    });
     fireEvent(screen.getByLabelText('Código do estabelecimento'), 'submitEditing');
 
     expect(await screen.findByTestId('botao-ocupado')).toBeOnTheScreen();

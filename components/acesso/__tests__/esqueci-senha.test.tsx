@@ -73,8 +73,11 @@ describe('sending the link', () => {
     rede.mock.onPost(CAMINHO).reply(() => new Promise<[number, unknown]>((r) => (responder = r)));
     abrir('/esqueci-senha');
     digitar('ana@demo.test');
-    enviar();
-    enviar();
+    // Both presses land before the screen redraws, as a quick double tap does.
+    act(() => {
+      enviar();
+      enviar();
+    });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Enviar link' })).toBeDisabled());
     expect(screen.getByRole('button', { name: 'Enviar link' })).toHaveStyle({ opacity: 0.7 });
     expect(screen.getByLabelText('E-mail')).toHaveProp('editable', false);

@@ -164,8 +164,11 @@ describe('signing in', () => {
       .reply(() => new Promise<[number, unknown]>((r) => (responder = r)));
     abrir('/login');
     preencher('ana@demo.test', 'senha123');
-    entrar();
-    entrar();
+    // Both presses land before the screen redraws, as a quick double tap does.
+    act(() => {
+      entrar();
+      entrar();
+    });
 
     const botao = await screen.findByRole('button', { name: 'Entrar' });
     await waitFor(() => expect(botao).toBeDisabled());
