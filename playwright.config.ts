@@ -1,12 +1,19 @@
 import { defineConfig } from '@playwright/test';
 
-import { ARGS_CHROMIUM, SAIDA, URL_BASE, caminhoChromium, trabalhadores } from './e2e/ambiente';
+import {
+  ARGS_CHROMIUM,
+  RELATORIO_JSON,
+  SAIDA_RUN,
+  URL_BASE,
+  caminhoChromium,
+  trabalhadores,
+} from './e2e/ambiente';
 
 // End-to-end runs of the exported web build against the simulated servers (e2e/servidor).
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  outputDir: `${SAIDA}/resultados`,
+  outputDir: `${SAIDA_RUN}/resultados`,
   globalSetup: './e2e/preparar.ts',
   fullyParallel: true,
   workers: trabalhadores(),
@@ -14,7 +21,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
-  reporter: [['list'], ['json', { outputFile: `${SAIDA}/playwright.json` }]],
+  reporter: [['list'], ['json', { outputFile: RELATORIO_JSON }]],
   use: {
     baseURL: URL_BASE,
     browserName: 'chromium',

@@ -6,8 +6,17 @@ import path from 'node:path';
 export const RAIZ = path.resolve(__dirname, '..');
 export const PORTA = Number(process.env.E2E_PORTA || 8943);
 export const URL_BASE = `https://localhost:${PORTA}`;
-export const DIST = path.resolve(RAIZ, process.env.E2E_DIST || 'dist');
 export const SAIDA = path.join(RAIZ, 'e2e', 'saida');
+// The build names its central server's port, so a run on another port (several people
+// testing in one checkout) gets a build and outputs of its own.
+const PORTA_PADRAO = PORTA === 8943;
+export const DIST = path.resolve(
+  RAIZ,
+  process.env.E2E_DIST || (PORTA_PADRAO ? 'dist' : `e2e/saida/web-${PORTA}`),
+);
+export const SAIDA_RUN = PORTA_PADRAO ? SAIDA : path.join(SAIDA, `porta-${PORTA}`);
+/** The JSON report that scripts/test.sh counts. */
+export const RELATORIO_JSON = process.env.E2E_RELATORIO || path.join(SAIDA_RUN, 'playwright.json');
 /** Header that keeps each test's server state apart (see e2e/servidor/README.md). */
 export const CABECALHO_CAIXA = 'X-Caixa-Teste';
 

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import https from 'node:https';
 import path from 'node:path';
 
-import { DIST, PORTA, RAIZ, SAIDA, URL_BASE } from './ambiente';
+import { DIST, PORTA, RAIZ, SAIDA_RUN, URL_BASE } from './ambiente';
 
 function exportarWeb(destino: string, central: string): void {
   execFileSync(
@@ -27,10 +27,10 @@ function responde(url: string): Promise<boolean> {
 }
 
 export default async function preparar(): Promise<() => Promise<void>> {
-  fs.mkdirSync(SAIDA, { recursive: true });
+  fs.mkdirSync(SAIDA_RUN, { recursive: true });
   if (process.env.E2E_SEM_EXPORT !== '1') exportarWeb(DIST, URL_BASE);
 
-  const log = fs.openSync(path.join(SAIDA, 'servidor.log'), 'w');
+  const log = fs.openSync(path.join(SAIDA_RUN, 'servidor.log'), 'w');
   const servidor = spawn(
     process.execPath,
     ['e2e/servidor/index.mjs', '--porta', String(PORTA), '--dist', DIST],
@@ -45,7 +45,7 @@ export default async function preparar(): Promise<() => Promise<void>> {
     if (saiu !== null || Date.now() > limite) {
       servidor.kill();
       throw new Error(
-        `Simulated servers did not start on port ${PORTA} (is it in use?); see e2e/saida/servidor.log`,
+        `Simulated servers did not start on port ${PORTA} (is it in use? set E2E_PORTA); see ${path.join(SAIDA_RUN, 'servidor.log')}`,
       );
     }
     await new Promise((r) => setTimeout(r, 200));

@@ -30,7 +30,7 @@ TZ=America/Sao_Paulo timeout 30m npx jest --ci --passWithNoTests --json --output
 jest_rc=$?
 
 etapa "playwright (end-to-end)"
-timeout 40m npx playwright test
+E2E_RELATORIO="$SAIDA/playwright.json" timeout 40m npx playwright test
 pw_rc=$?
 
 node scripts/contar-testes.mjs \
