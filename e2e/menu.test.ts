@@ -38,6 +38,10 @@ const AREA: Record<TipoUsuario, Tela> = {
   cliente: 'area-cliente',
 };
 
+/**
+ * A stored session opened in its role's area, once the establishment's configuration has
+ * come (the store holds the defaults until then). Gives the session and that configuration.
+ */
 async function entrarNaArea(
   page: Page,
   servidor: Servidor,
@@ -46,10 +50,14 @@ async function entrarNaArea(
   perfil: TipoUsuario,
 ) {
   const sessao = await entrarComo(page, servidor, codigo, conta, { perfil });
+  const resposta = page.waitForResponse(
+    (r) => r.url().endsWith(`/t/${codigo}/shared/configuracoes.php`) && r.ok(),
+  );
   await abrirApp(page);
+  const config = (await (await resposta).json()) as Record<string, unknown>;
   await passarSplash(page);
   await expect(page.getByTestId(AREA[perfil])).toBeVisible();
-  return sessao;
+  return { sessao, config };
 }
 
 /** The open menu of the visible frame. */
@@ -331,10 +339,12 @@ test.describe('chaves do estabelecimento', () => {
     for (const caso of casos) {
       test(`${perfil}: ${caso.nome}`, async ({ page, servidor, request }) => {
         await configurar(request, 'demo', caso.mudanca);
-        await entrarNaArea(page, servidor, 'demo', perfil, perfil);
+        const { config } = await entrarNaArea(page, servidor, 'demo', perfil, perfil);
+        expect(config).toMatchObject(caso.mudanca.definir ?? {});
+        for (const campo of caso.mudanca.remover ?? []) expect(config).not.toHaveProperty(campo);
+
         const menu = await abrirMenu(page);
-        // The menu follows the configuration that the app loads at start.
-        await expect.poll(() => lerLista(menu)).toEqual(caso.lista);
+        expect(await lerLista(menu)).toEqual(caso.lista);
       });
     }
   }
@@ -415,7 +425,7 @@ test.describe('troca entre administrador e profissional', () => {
 
 test.describe('sair da conta', () => {
   test('avisa o servidor e volta ao login do mesmo estabelecimento', async ({ page, servidor }) => {
-    const sessao = await entrarNaArea(page, servidor, 'demo', 'profissional', 'profissional');
+    const { sessao } = await entrarNaArea(page, servidor, 'demo', 'profissional', 'profissional');
     const menu = await abrirMenu(page);
     await menu.getByRole('button', { name: 'Sair da conta', exact: true }).click();
 
