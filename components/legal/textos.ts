@@ -10,7 +10,7 @@ export const EMPRESA = 'Palvitra Soluções Digitais';
 
 /** A build without the setting says so instead of showing an empty address. */
 export function enderecoDeContato(email: string): string {
-  return email.trim() || '(e-mail de contato não configurado nesta versão do aplicativo)';
+  return email.trim() || '(endereço não configurado nesta versão do aplicativo)';
 }
 
 /** An introductory sentence, a blank line, then one "• " line per item: ";" after each, "." after the last. */
