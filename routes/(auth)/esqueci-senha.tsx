@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { esqueceuSenha } from '@/api/shared';
+import { CampoEmail } from '@/components/acesso/CampoEmail';
 import { coresSobreFundo } from '@/components/acesso/cores';
 import { Elo } from '@/components/acesso/Elo';
-import { MAX_EMAIL, textoDaFalhaDeEnvio } from '@/components/acesso/entrar';
+import { textoDaFalhaDeEnvio } from '@/components/acesso/entrar';
 import { SeloCircular } from '@/components/acesso/SeloCircular';
 import { TelaAcesso } from '@/components/acesso/TelaAcesso';
 import { useEnvioUnico } from '@/components/acesso/useEnvioUnico';
-import { Button, Card, Input } from '@/components/ui';
+import { Button, Card } from '@/components/ui';
 import { showAlert } from '@/platform/alert';
 import { space, useTheme } from '@/theme';
 
@@ -71,22 +72,12 @@ export default function EsqueciSenhaScreen() {
           </>
         ) : (
           <>
-            <Input
-              label="E-mail"
+            <CampoEmail
               value={email}
               onChangeText={setEmail}
-              placeholder="seu@email.com"
-              keyboardType="email-address"
-              inputMode="email"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
               returnKeyType="send"
               onSubmitEditing={handleEnviar}
               editable={!ocupado}
-              maxLength={MAX_EMAIL}
-              testID="campo-email"
             />
             <Button
               onPress={handleEnviar}

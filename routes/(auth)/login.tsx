@@ -2,14 +2,15 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CampoEmail } from '@/components/acesso/CampoEmail';
 import { CampoSenha } from '@/components/acesso/CampoSenha';
 import { coresSobreFundo } from '@/components/acesso/cores';
 import { Elo } from '@/components/acesso/Elo';
-import { MAX_EMAIL, MAX_SENHA, textoDaFalhaDeLogin } from '@/components/acesso/entrar';
+import { MAX_SENHA, textoDaFalhaDeLogin } from '@/components/acesso/entrar';
 import { SeloCircular } from '@/components/acesso/SeloCircular';
 import { TelaAcesso } from '@/components/acesso/TelaAcesso';
 import { useEnvioUnico } from '@/components/acesso/useEnvioUnico';
-import { Button, Card, Input } from '@/components/ui';
+import { Button, Card } from '@/components/ui';
 import { showAlert } from '@/platform/alert';
 import { registrarPushToken } from '@/platform/push';
 import { useAuthStore } from '@/stores/auth';
@@ -69,21 +70,11 @@ export default function LoginScreen() {
       <Text style={[estilos.subtitulo, { color: sobreFundo.suave }]}>Acesse sua conta</Text>
 
       <Card padding={space[6]} style={estilos.cartao}>
-        <Input
-          label="E-mail"
+        <CampoEmail
           value={email}
           onChangeText={setEmail}
-          placeholder="seu@email.com"
-          keyboardType="email-address"
-          inputMode="email"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
           returnKeyType="next"
           editable={!ocupado}
-          maxLength={MAX_EMAIL}
-          testID="campo-email"
         />
         <CampoSenha
           label="Senha"

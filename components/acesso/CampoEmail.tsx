@@ -1,0 +1,28 @@
+import type { TextInputProps } from 'react-native';
+
+import { MAX_EMAIL } from '@/components/acesso/entrar';
+import { Input } from '@/components/ui';
+
+export type CampoEmailProps = Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'editable' | 'onSubmitEditing' | 'returnKeyType'
+>;
+
+/** The sign-in e-mail field, shared by the login and the forgotten-password screens. */
+export function CampoEmail(props: CampoEmailProps) {
+  return (
+    <Input
+      {...props}
+      label="E-mail"
+      placeholder="seu@email.com"
+      keyboardType="email-address"
+      inputMode="email"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      textContentType="emailAddress"
+      maxLength={MAX_EMAIL}
+      testID="campo-email"
+    />
+  );
+}
