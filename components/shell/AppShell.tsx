@@ -20,7 +20,8 @@ export type AppShellProps = {
   headerRight?: ReactNode;
 };
 
-const LADO_BOTAO = 40;
+// Screens put their own header controls in the right-hand slot, which they expect 48 wide.
+const LADO_BOTAO = 48;
 
 /** The frame of a screen: brand header with the title, the side menu, and the content below. */
 export function AppShell({ titulo, children, onVoltar, headerRight }: AppShellProps) {
@@ -51,6 +52,7 @@ export function AppShell({ titulo, children, onVoltar, headerRight }: AppShellPr
               accessibilityLabel="Voltar"
               hitSlop={6}
               style={estilos.botao}
+              testID="app-shell-esquerda"
             >
               <Ionicons name="chevron-back" size={26} color={tema.textOnPrimary} />
             </Pressable>
@@ -62,6 +64,7 @@ export function AppShell({ titulo, children, onVoltar, headerRight }: AppShellPr
               aria-expanded={menuVisivel}
               hitSlop={6}
               style={estilos.botao}
+              testID="app-shell-esquerda"
             >
               <Ionicons name="menu" size={26} color={tema.textOnPrimary} />
             </Pressable>
@@ -73,7 +76,9 @@ export function AppShell({ titulo, children, onVoltar, headerRight }: AppShellPr
           >
             {titulo}
           </Text>
-          <View style={estilos.direita}>{headerRight}</View>
+          <View style={estilos.direita} testID="app-shell-direita">
+            {headerRight}
+          </View>
         </LinearGradient>
       </View>
       <View

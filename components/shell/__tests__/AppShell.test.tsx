@@ -76,6 +76,21 @@ describe('header', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Novo' }));
     expect(onPress).toHaveBeenCalled();
   });
+
+  it.each([
+    ['the menu button, with a control', undefined, <Text key="c">Novo</Text>],
+    ['the menu button, empty', undefined, undefined],
+    ['the back button, empty', () => undefined, undefined],
+  ])(
+    'keeps a 48-wide right slot, the size of %s, so the title stays centred',
+    (_caso, onVoltar, direita) => {
+      entrar();
+      render(<AppShell titulo="Clientes" onVoltar={onVoltar} headerRight={direita} />);
+      const tamanho = { width: 48, height: 48 };
+      expect(screen.getByTestId('app-shell-esquerda')).toHaveStyle(tamanho);
+      expect(screen.getByTestId('app-shell-direita')).toHaveStyle(tamanho);
+    },
+  );
 });
 
 describe('menu button', () => {
