@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -58,16 +58,19 @@ function coresDaVariante(variant: ButtonVariant, tema: Tema): Cores {
   }
 }
 
+/** The parts of a label; a condition that is off (null, undefined, a flag) draws nothing. */
+function partesDoRotulo(children: ReactNode): ReactNode[] {
+  return Children.toArray(children);
+}
+
+function ehTexto(parte: ReactNode): parte is string | number {
+  return typeof parte === 'string' || typeof parte === 'number';
+}
+
 /** Text of a label made only of texts and numbers, for the accessible name. */
 export function textoDoRotulo(children: ReactNode): string | undefined {
-  if (typeof children === 'string' || typeof children === 'number') return String(children);
-  if (
-    Array.isArray(children) &&
-    children.every((c) => typeof c === 'string' || typeof c === 'number')
-  ) {
-    return children.join('');
-  }
-  return undefined;
+  const partes = partesDoRotulo(children);
+  return partes.length > 0 && partes.every(ehTexto) ? partes.join('') : undefined;
 }
 
 export function Button({
@@ -89,6 +92,7 @@ export function Button({
   const tamanho = TAMANHOS[size] ?? TAMANHOS.md;
   const inativo = loading || disabled;
   const rotulo = textoDoRotulo(children);
+  const estiloDoRotulo = [estilos.rotulo, { color: cores.texto, fontSize: tamanho.fonte }];
 
   return (
     <Pressable
@@ -119,11 +123,19 @@ export function Button({
         <View style={estilos.conteudo}>
           {icon ? <Ionicons name={icon} size={tamanho.fonte + 3} color={cores.texto} /> : null}
           {rotulo !== undefined ? (
-            <Text style={[estilos.rotulo, { color: cores.texto, fontSize: tamanho.fonte }]}>
-              {rotulo}
-            </Text>
+            <Text style={estiloDoRotulo}>{rotulo}</Text>
           ) : (
-            children
+            // A bare text beside an element would sit outside any Text, which the phone
+            // refuses to draw.
+            partesDoRotulo(children).map((parte, i) =>
+              ehTexto(parte) ? (
+                <Text key={`texto-${i}`} style={estiloDoRotulo}>
+                  {parte}
+                </Text>
+              ) : (
+                parte
+              ),
+            )
           )}
         </View>
       )}

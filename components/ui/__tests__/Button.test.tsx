@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { useConfigStore } from '@/stores/config';
 import { Button, type ButtonVariant } from '@/components/ui';
@@ -22,6 +23,8 @@ function definirCores(cores: Record<string, string>) {
 
 beforeEach(() => useConfigStore.setState({ config: {} }));
 
+const desligado = false as boolean;
+
 describe('pressing', () => {
   it('is a named button that calls onPress', () => {
     const onPress = jest.fn();
@@ -34,6 +37,37 @@ describe('pressing', () => {
     const quantidade = 3;
     render(<Button onPress={jest.fn()}>Adicionar {quantidade}</Button>);
     expect(screen.getByRole('button', { name: 'Adicionar 3' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a part whose condition is off',
+      () => <Button>{desligado && 'Todos '}Salvar</Button>,
+      'Salvar',
+    ],
+    [
+      'a null part and a number',
+      () => (
+        <Button>
+          {null}Salvar {2}
+        </Button>
+      ),
+      'Salvar 2',
+    ],
+  ])('names a label with %s and draws it as text', (_caso, desenhar, nome) => {
+    render(desenhar());
+    expect(screen.getByRole('button', { name: nome })).toBeOnTheScreen();
+    expect(screen.getByText(nome)).toBeOnTheScreen();
+  });
+
+  it('draws the texts of a label mixed with an element inside text', () => {
+    render(
+      <Button onPress={jest.fn()} accessibilityLabel="Favoritar">
+        <Text>★</Text> Favoritar
+      </Button>,
+    );
+    expect(screen.getByText('★')).toBeOnTheScreen();
+    expect(screen.getByText('Favoritar')).toHaveStyle({ fontWeight: '700', color: '#ffffff' });
   });
 
   it.each([
@@ -122,6 +156,16 @@ describe('variants', () => {
     expect(screen.getByTestId('icone')).toHaveTextContent('trash-outline');
     expect(screen.getByTestId('icone')).toHaveStyle({ color: '#ffffff' });
     expect(screen.getByRole('button', { name: 'Excluir' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['sm', 13, 44],
+    ['md', 15, 48],
+    ['lg', 16, 56],
+  ] as const)('size %s: label of %i, at least %i high', (size, fonte, altura) => {
+    render(<Button size={size}>Ok</Button>);
+    expect(screen.getByText('Ok')).toHaveStyle({ fontSize: fonte });
+    expect(screen.getByRole('button', { name: 'Ok' })).toHaveStyle({ minHeight: altura });
   });
 
   it('applies style last', () => {
