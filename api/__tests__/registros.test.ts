@@ -420,6 +420,40 @@ describe('agenda and service records', () => {
   });
 });
 
+describe('Agendamento marks', () => {
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [true, true],
+    ['sobreposicao', true],
+    ['sobreposicao,fora_expediente', true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    ['false', false],
+    [' ', false],
+    [null, false],
+    [undefined, false],
+  ])('encaixe %p is a squeeze-in: %p', (encaixe, esperado) => {
+    expect(lerAgendamento({ id: 1, encaixe })?.encaixe).toBe(esperado);
+  });
+
+  it.each<[unknown, number]>([
+    [true, 1],
+    ['true', 1],
+    [1, 1],
+    ['4', 4],
+    [false, 0],
+    ['false', 0],
+    [0, 0],
+    [null, 0],
+    [undefined, 0],
+    ['x', 0],
+  ])('avaliado %p reads as %p', (avaliado, esperado) => {
+    expect(lerAgendamento({ id: 1, avaliado })?.avaliado).toBe(esperado);
+  });
+});
+
 describe('finance, stock, reviews, feed and slides', () => {
   it.each<[string, () => unknown, unknown]>([
     [

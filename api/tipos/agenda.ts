@@ -8,6 +8,7 @@ import {
   lerNumeroOpcional,
   lerObjeto,
   lerTexto,
+  lerTextoOpcional,
   type Registro,
 } from '@/utils/leitores';
 
@@ -152,6 +153,11 @@ function lerAviso(valor: unknown): AvisoHorario | null {
   return { titulo: lerTexto(v.titulo), mensagem: lerTexto(v.mensagem) };
 }
 
+/** Any true value marks a squeeze-in, also the kind's own text ("sobreposicao") that the booking sent. */
+function lerEncaixe(valor: unknown): boolean {
+  return lerFlag(valor, lerTextoOpcional(valor) !== null);
+}
+
 function lerClienteResumido(v: Registro | null): Agendamento['cliente'] {
   if (!v) return null;
   return { nome: lerTexto(v.nome), avatar: lerTextoOuNulo(v.avatar) };
@@ -161,7 +167,8 @@ export function lerAgendamento(valor: unknown): Agendamento | null {
   const v = lerObjeto(valor);
   const id = lerId(v?.id);
   if (!v || id === null) return null;
-  const avaliado = v.avaliado === true ? 1 : lerNumeroOpcional(v.avaliado);
+  // A count or a flag (true, "true", 1); anything unreadable is "not rated".
+  const avaliado = lerNumeroOpcional(v.avaliado) ?? (lerFlag(v.avaliado) ? 1 : 0);
   return {
     id,
     data: lerTextoOuNulo(v.data),
@@ -170,7 +177,7 @@ export function lerAgendamento(valor: unknown): Agendamento | null {
     status: lerTextoOuNulo(v.status),
     situacao: lerTextoOuNulo(v.situacao),
     situacao_rotulo: lerTexto(v.situacao_rotulo),
-    encaixe: lerFlag(v.encaixe),
+    encaixe: lerEncaixe(v.encaixe),
     servicos: lerNomesServicos(v.servicos),
     cliente: lerClienteResumido(lerObjeto(v.cliente)),
     cliente_id: lerId(v.cliente_id),
@@ -184,7 +191,7 @@ export function lerAgendamento(valor: unknown): Agendamento | null {
     pode_iniciar: lerFlag(v.pode_iniciar),
     pode_recuperar: lerFlag(v.pode_recuperar),
     aviso_horario: lerAviso(v.aviso_horario),
-    avaliado: avaliado ?? 0,
+    avaliado,
   };
 }
 
