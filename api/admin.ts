@@ -304,12 +304,16 @@ export const adminApi = Object.freeze({
 
 /** Shared with the professional's bring-a-friend, which sends the same body elsewhere. */
 export function corpoTrazerAmigo(corpo: CorpoTrazerAmigo): CorpoTrazerAmigo {
-  if ('amigo_id' in corpo) exigirId(corpo.amigo_id);
   const base = {
-    ...corpo,
     indicador_id: exigirId(corpo.indicador_id),
     servico_ids: exigirIds(corpo.servico_ids),
     combo_id: idOpcional(corpo.combo_id),
   };
-  return semEmBranco(base, ['combo_id', 'amigo_email', 'amigo_nascimento']);
+  // A chosen friend is described by its id alone, whatever was typed for a new one.
+  if ('amigo_id' in corpo) return semAusentes({ ...base, amigo_id: exigirId(corpo.amigo_id) });
+  const { amigo_nome, amigo_telefone, amigo_email, amigo_nascimento } = corpo;
+  return semEmBranco({ ...base, amigo_nome, amigo_telefone, amigo_email, amigo_nascimento }, [
+    'amigo_email',
+    'amigo_nascimento',
+  ]);
 }

@@ -509,6 +509,21 @@ const casos: Caso[] = [
     { indicador_id: 7, servico_ids: [1], combo_id: 2, amigo_id: 9 },
   ],
   [
+    'trazerAmigo with a chosen friend sends only its id, not what was typed for a new one',
+    () =>
+      adminApi.trazerAmigo({
+        indicador_id: 7,
+        servico_ids: [1],
+        amigo_id: 9,
+        amigo_nome: 'Bia',
+        amigo_telefone: '(11) 98888-7777',
+        amigo_email: 'bia@x.test',
+      }),
+    'POST',
+    '/admin/fidelidade.php?acao=trazer_amigo',
+    { indicador_id: 7, servico_ids: [1], amigo_id: 9 },
+  ],
+  [
     'trazerAmigo with a new friend: no combo, blank e-mail and birth date left out',
     () =>
       adminApi.trazerAmigo({
