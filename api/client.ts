@@ -139,13 +139,17 @@ function tokenEnviado(erro: AxiosError): string | null {
 
 /**
  * Ends the session the failed request spoke for, and only that one: a late refusal of an
- * older token must not sign out the user who has signed in since.
+ * older token must not sign out the user who has signed in since. False only when such
+ * another session is on the device now.
  */
 async function encerrarSessaoDaRequisicao(erro: AxiosError): Promise<boolean> {
   const atual = lerTextoOpcional(await getItem('auth_token'));
-  if (tokenEnviado(erro) !== atual) return false;
-  await encerrarSessao();
-  return true;
+  if (tokenEnviado(erro) === atual) {
+    await encerrarSessao();
+    return true;
+  }
+  // Already signed out (by an earlier refusal of the same session, say).
+  return atual === null;
 }
 
 let guardaMuitasTentativas = false;
@@ -169,6 +173,7 @@ async function reagirAFalha(erro: AxiosError): Promise<void> {
   if (status === 401) {
     await encerrarSessaoDaRequisicao(erro);
   } else if (ehContaDesativada(erro)) {
+    // Each such reply has its own alert, unless it speaks of a session other than the current one.
     if (await encerrarSessaoDaRequisicao(erro)) {
       showAlert('Conta desativada', lerTexto(corpoDaFalha(erro)?.mensagem));
     }

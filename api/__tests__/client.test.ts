@@ -320,6 +320,17 @@ describe('a 403 reply', () => {
     expect(alertas.vistos()).toEqual([]);
   });
 
+  it('shows its own alert for each such reply of the session, also after the first has ended it', async () => {
+    sessao();
+    mock.onAny().reply(403, { mensagem: 'Conta desativada.' });
+
+    await falha(api.get('/shared/a.php'));
+    await falha(api.get('/shared/b.php'));
+
+    expect(conteudoDoArmazenamento().auth_token).toBeUndefined();
+    expect(alertas.titulos()).toEqual(['Conta desativada', 'Conta desativada']);
+  });
+
   it('for an older token neither ends the newer session nor alerts', async () => {
     sessao();
     mock.onAny().reply(() => {
