@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { ActivityIndicator, Text, View } from 'react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { renderRouter } from 'expo-router/testing-library';
 
@@ -124,6 +125,29 @@ describe('start-up', () => {
     expect(screen.getByTestId('tela-selecionar-perfil')).toBeTruthy();
   });
 
+  it('after the splash, shows the spinner until a slow session restore ends', async () => {
+    sessao('cliente');
+    const restaurar = useAuthStore.getState().loadToken;
+    let terminar: () => Promise<void> = async () => undefined;
+    useAuthStore.setState({
+      loadToken: () =>
+        new Promise<void>((resolve) => {
+          terminar = () => restaurar().then(resolve);
+        }),
+    });
+
+    renderRouter(rotas, { initialUrl: '/' });
+    await avancar(3000);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.queryByText('Feed cliente')).toBeNull();
+    expect(screen.queryByTestId('tela-login')).toBeNull();
+
+    await act(() => terminar());
+    await avancar(10);
+    expect(screen.getByText('Feed cliente')).toBeTruthy();
+  });
+
   it('sends a role that has no home to the login screen', async () => {
     sessao('gerente');
     renderRouter(rotas, { initialUrl: '/' });
@@ -157,6 +181,35 @@ describe('redirect after start-up', () => {
     });
     await avancar(10);
     expect(screen.getByTestId('tela-login')).toBeTruthy();
+  });
+
+  it("the guard alone sends a user who opens another area's route back home", async () => {
+    sessao('profissional');
+    renderRouter(rotas, { initialUrl: '/' });
+    await avancar(2000);
+    expect(screen.getByText('Painel profissional')).toBeTruthy();
+
+    // The stores do not change, so the root layout has no new target: only the guard acts.
+    await act(async () => router.push('/(admin)/agenda'));
+    await avancar(10);
+    expect(screen.queryByText('Agenda admin')).toBeNull();
+    expect(screen.getByText('Painel profissional')).toBeTruthy();
+  });
+
+  it('a change of the user or of the configuration moves nobody', async () => {
+    sessao('admin');
+    renderRouter(rotas, { initialUrl: '/' });
+    await avancar(2000);
+    await act(async () => router.push('/(admin)/agenda'));
+    await avancar(10);
+    expect(screen.getByText('Agenda admin')).toBeTruthy();
+
+    await act(async () => {
+      useAuthStore.getState().atualizarUsuario({ nome: 'Outra Pessoa', avatar: null });
+      useConfigStore.setState({ config: { nome: 'Outro Salão' } });
+    });
+    await avancar(10);
+    expect(screen.getByText('Agenda admin')).toBeTruthy();
   });
 
   it("the guard sends a user who opens another role's route to their own home", async () => {
