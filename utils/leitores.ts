@@ -17,8 +17,11 @@ export function lerFlag(valor: unknown, padrao = false): boolean {
   if (typeof valor === 'number') return Number.isFinite(valor) ? valor !== 0 : padrao;
   if (typeof valor === 'string') {
     const t = valor.trim().toLowerCase();
-    if (['1', 'true', 'sim', 's', 'on', 'yes'].includes(t)) return true;
-    if (['0', 'false', 'nao', 'não', 'n', 'off', 'no', ''].includes(t)) return false;
+    if (['true', 'sim', 's', 'on', 'yes'].includes(t)) return true;
+    if (['false', 'nao', 'não', 'n', 'off', 'no', ''].includes(t)) return false;
+    // A numeric text follows the number rule: "2" is on, "0.0" is off.
+    const n = lerNumeroOpcional(t);
+    if (n !== null) return n !== 0;
   }
   return padrao;
 }
@@ -29,8 +32,12 @@ export function lerNumeroOpcional(valor: unknown): number | null {
   if (typeof valor === 'string') {
     let t = valor.trim();
     if (t === '') return null;
-    // "1.234,56" (Brazilian) or "1234,56": the comma is the decimal mark.
-    if (t.includes(',')) t = t.replace(/\./g, '').replace(',', '.');
+    // With both marks the last one is the decimal mark: "1.234,56" (Brazilian) and
+    // "1,234.56" (as PHP's number_format writes it). A lone comma is decimal: "12,50".
+    const virgula = t.lastIndexOf(',');
+    const ponto = t.lastIndexOf('.');
+    if (virgula > ponto) t = t.replace(/\./g, '').replace(',', '.');
+    else if (virgula !== -1) t = t.replace(/,/g, '');
     if (!/^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(t)) return null;
     const n = Number(t);
     return Number.isFinite(n) ? n : null;

@@ -24,6 +24,9 @@ describe('lerFlag', () => {
     ['true', true],
     ['false', false],
     [' TRUE ', true],
+    ['2', true],
+    ['0.0', false],
+    ['-1', true],
     ['', false],
   ])('reads %p as %p', (v, esperado) => {
     expect(lerFlag(v)).toBe(esperado);
@@ -44,6 +47,9 @@ describe('lerNumero', () => {
     ['12.5', 12.5],
     ['12,50', 12.5],
     ['1.234,56', 1234.56],
+    ['1,234.56', 1234.56],
+    ['1.234.567,8', 1234567.8],
+    ['1,234,567.8', 1234567.8],
     [' 7 ', 7],
     ['-3', -3],
   ])('reads %p as %p', (v, esperado) => {
