@@ -1,5 +1,12 @@
 import { adminApi } from '../admin';
-import { type Caso, prepararRede, SEM_CORPO, unicoPedido } from './rede';
+import {
+  type Caso,
+  conferirPedido,
+  membrosSemCaso,
+  prepararRede,
+  SEM_CORPO,
+  unicoPedido,
+} from './rede';
 
 const { pedidos } = prepararRede('recepcionista');
 
@@ -733,16 +740,12 @@ const casos: Caso[] = [
 ];
 
 describe('adminApi requests', () => {
-  it.each(casos)('%s', async (...[, chamar, metodo, url, corpo]: Caso) => {
-    const pedido = await unicoPedido(pedidos, chamar);
-    expect([pedido.metodo, pedido.url]).toEqual([metodo, url]);
-    if (corpo instanceof FormData) expect(pedido.corpo).toBe(corpo);
-    else expect(pedido.corpo).toStrictEqual(corpo);
+  it.each(casos)('%s', async (...caso: Caso) => {
+    await conferirPedido(pedidos, caso);
   });
 
   it('covers every member', () => {
-    const cobertos = new Set(casos.map(([nome]) => nome.split(/[ ,]/)[0]));
-    expect(Object.keys(adminApi).filter((m) => !cobertos.has(m))).toEqual([]);
+    expect(membrosSemCaso(adminApi, casos)).toEqual([]);
   });
 
   it.each(casos)('%s: role header only outside "/admin/"', async (...[, chamar, , url]: Caso) => {

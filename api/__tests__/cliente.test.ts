@@ -1,5 +1,5 @@
 import { clienteApi } from '../cliente';
-import { type Caso, prepararRede, SEM_CORPO, unicoPedido } from './rede';
+import { type Caso, conferirPedido, membrosSemCaso, prepararRede, SEM_CORPO } from './rede';
 
 const { pedidos } = prepararRede('cliente');
 const form = new FormData();
@@ -109,17 +109,13 @@ const casos: Caso[] = [
 ];
 
 describe('clienteApi requests', () => {
-  it.each(casos)('%s', async (...[, chamar, metodo, url, corpo]: Caso) => {
-    const pedido = await unicoPedido(pedidos, chamar);
-    expect([pedido.metodo, pedido.url]).toEqual([metodo, url]);
-    if (corpo instanceof FormData) expect(pedido.corpo).toBe(corpo);
-    else expect(pedido.corpo).toStrictEqual(corpo);
+  it.each(casos)('%s', async (...caso: Caso) => {
+    const pedido = await conferirPedido(pedidos, caso);
     expect(pedido.headers.get('X-Perfil')).toBe('cliente');
   });
 
   it('covers every member', () => {
-    const cobertos = new Set(casos.map(([nome]) => nome.split(/[ ,]/)[0]));
-    expect(Object.keys(clienteApi).filter((m) => !cobertos.has(m))).toEqual([]);
+    expect(membrosSemCaso(clienteApi, casos)).toEqual([]);
   });
 });
 

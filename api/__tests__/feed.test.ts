@@ -1,5 +1,12 @@
 import { feedApi } from '../feed';
-import { type Caso, prepararRede, SEM_CORPO, unicoPedido } from './rede';
+import {
+  type Caso,
+  conferirPedido,
+  membrosSemCaso,
+  prepararRede,
+  SEM_CORPO,
+  unicoPedido,
+} from './rede';
 
 const { pedidos } = prepararRede('profissional');
 const form = new FormData();
@@ -78,17 +85,13 @@ const casos: Caso[] = [
 ];
 
 describe('feedApi requests', () => {
-  it.each(casos)('%s', async (...[, chamar, metodo, url, corpo]: Caso) => {
-    const pedido = await unicoPedido(pedidos, chamar);
-    expect([pedido.metodo, pedido.url]).toEqual([metodo, url]);
-    if (corpo instanceof FormData) expect(pedido.corpo).toBe(corpo);
-    else expect(pedido.corpo).toStrictEqual(corpo);
+  it.each(casos)('%s', async (...caso: Caso) => {
+    const pedido = await conferirPedido(pedidos, caso);
     expect(pedido.headers.get('X-Perfil')).toBe('profissional');
   });
 
   it('covers every member', () => {
-    const cobertos = new Set(casos.map(([nome]) => nome.split(/[ ,]/)[0]));
-    expect(Object.keys(feedApi).filter((m) => !cobertos.has(m))).toEqual([]);
+    expect(membrosSemCaso(feedApi, casos)).toEqual([]);
   });
 
   it('lets the platform set the multipart type of a post with a picture', async () => {

@@ -72,3 +72,21 @@ export async function unicoPedido(
   expect(pedidos).toHaveLength(1);
   return pedidos[0];
 }
+
+/** Runs one case and checks its method, path with query and body; gives the request back. */
+export async function conferirPedido(
+  pedidos: Pedido[],
+  [, chamar, metodo, url, corpo]: Caso,
+): Promise<Pedido> {
+  const pedido = await unicoPedido(pedidos, chamar);
+  expect([pedido.metodo, pedido.url]).toEqual([metodo, url]);
+  if (corpo instanceof FormData) expect(pedido.corpo).toBe(corpo);
+  else expect(pedido.corpo).toStrictEqual(corpo);
+  return pedido;
+}
+
+/** The facade's members that no case names (a case's name starts with its member). */
+export function membrosSemCaso(facade: object, casos: Caso[]): string[] {
+  const cobertos = new Set(casos.map(([nome]) => nome.split(/[ ,]/)[0]));
+  return Object.keys(facade).filter((m) => !cobertos.has(m));
+}
