@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { esqueceuSenha } from '@/api/shared';
 import { CampoEmail } from '@/components/acesso/CampoEmail';
 import { coresSobreFundo } from '@/components/acesso/cores';
+import { estilosCabecalho } from '@/components/acesso/estilos';
 import { Elo } from '@/components/acesso/Elo';
 import { textoDaFalhaDeEnvio } from '@/components/acesso/entrar';
 import { SeloCircular } from '@/components/acesso/SeloCircular';
@@ -46,10 +47,13 @@ export default function EsqueciSenhaScreen() {
   return (
     <TelaAcesso fundo={tema.background} testID="tela-esqueci-senha">
       <SeloCircular letras="Q" fundo={tema.primary} corTexto={tema.textOnPrimary} />
-      <Text accessibilityRole="header" style={[estilos.titulo, { color: sobreFundo.forte }]}>
+      <Text
+        accessibilityRole="header"
+        style={[estilosCabecalho.titulo, { color: sobreFundo.forte }]}
+      >
         Recuperar senha
       </Text>
-      <Text style={[estilos.texto, { color: sobreFundo.suave }]}>
+      <Text style={[estilosCabecalho.texto, { color: sobreFundo.suave }]}>
         Informe seu e-mail e enviaremos um link para redefinir sua senha.
       </Text>
 
@@ -99,14 +103,6 @@ export default function EsqueciSenhaScreen() {
 }
 
 const estilos = StyleSheet.create({
-  titulo: {
-    fontSize: 26,
-    fontWeight: '700',
-    letterSpacing: -0.6,
-    textAlign: 'center',
-    marginTop: space[4],
-  },
-  texto: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: space[2] },
   cartao: { marginTop: space[6], gap: space[4] },
   enviado: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
   instrucoes: { fontSize: 15, lineHeight: 22, textAlign: 'center' },

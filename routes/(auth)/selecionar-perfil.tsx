@@ -4,6 +4,7 @@ import type { TipoUsuario } from '@/api/tipos/sessao';
 import { CartaoPerfil } from '@/components/acesso/CartaoPerfil';
 import { coresSobreFundo } from '@/components/acesso/cores';
 import { saudacao } from '@/components/acesso/entrar';
+import { estilosCabecalho } from '@/components/acesso/estilos';
 import { SeloCircular } from '@/components/acesso/SeloCircular';
 import { TelaAcesso } from '@/components/acesso/TelaAcesso';
 import { useAuthStore } from '@/stores/auth';
@@ -26,10 +27,13 @@ export default function SelecionarPerfil() {
   return (
     <TelaAcesso fundo={tema.background} testID="tela-selecionar-perfil">
       <SeloCircular letras="Q" fundo={tema.primary} corTexto={tema.textOnPrimary} />
-      <Text accessibilityRole="header" style={[estilos.titulo, { color: sobreFundo.forte }]}>
+      <Text
+        accessibilityRole="header"
+        style={[estilosCabecalho.titulo, { color: sobreFundo.forte }]}
+      >
         Como deseja entrar?
       </Text>
-      <Text style={[estilos.texto, { color: sobreFundo.suave }]}>{saudacao(nome)}</Text>
+      <Text style={[estilosCabecalho.texto, { color: sobreFundo.suave }]}>{saudacao(nome)}</Text>
       <View style={estilos.cartoes}>
         <CartaoPerfil
           titulo="Administrador"
@@ -51,13 +55,5 @@ export default function SelecionarPerfil() {
 }
 
 const estilos = StyleSheet.create({
-  titulo: {
-    fontSize: 26,
-    fontWeight: '700',
-    letterSpacing: -0.6,
-    textAlign: 'center',
-    marginTop: space[4],
-  },
-  texto: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: space[2] },
   cartoes: { marginTop: space[8], gap: space[4] },
 });
