@@ -1,5 +1,38 @@
-// The establishment's branches. Branch 1 is the headquarters; `ativo` travels as 1 or 0.
-import { ok } from '../respostas.mjs';
+// The establishment's branches. Branch 1 is the headquarters, which cannot be deactivated;
+// `ativo` travels as 1 or 0. A DELETE deactivates (the branch stays in the list).
+import {
+  acharRegistro,
+  conferirCorpo,
+  ehFlag01,
+  ehTexto,
+  ehTextoCheio,
+  idDaQuery,
+} from '../campos.mjs';
+import { erro, ok } from '../respostas.mjs';
+
+const NAO_ENCONTRADA = 'Filial não encontrada.';
+const MATRIZ_FICA = 'A matriz não pode ser desativada.';
+
+const REGRAS_NOVA = {
+  nome: { exigido: true, valido: ehTextoCheio, mensagem: 'Informe o nome da filial.' },
+  endereco: { exigido: true, valido: ehTexto, mensagem: 'Endereço inválido.' },
+  telefone: {
+    exigido: true,
+    valido: (v) => ehTexto(v) && v.length <= 15,
+    mensagem: 'Telefone inválido.',
+  },
+};
+
+const REGRAS_EDICAO = {
+  ...REGRAS_NOVA,
+  ativo: { exigido: true, valido: ehFlag01, mensagem: 'Campo ativo inválido.' },
+};
+
+const textos = (corpo) => ({
+  nome: corpo.nome.trim(),
+  endereco: corpo.endereco.trim(),
+  telefone: corpo.telefone.trim(),
+});
 
 export const rotas = [
   {
@@ -7,6 +40,44 @@ export const rotas = [
     metodo: 'GET',
     caminho: '/admin/filiais.php',
     tratar: ({ est }) => ok({ filiais: est.filiais ?? [] }),
+  },
+  {
+    metodo: 'POST',
+    caminho: '/admin/filiais.php',
+    papeis: ['admin'],
+    tratar({ est, corpo, novoId }) {
+      const recusa = conferirCorpo(corpo, REGRAS_NOVA);
+      if (recusa) return recusa;
+      const filial = { id: novoId(), ...textos(corpo), ativo: 1 };
+      (est.filiais ??= []).push(filial);
+      return ok({ sucesso: true, id: filial.id });
+    },
+  },
+  {
+    metodo: 'PUT',
+    caminho: '/admin/filiais.php',
+    papeis: ['admin'],
+    tratar({ est, corpo, query }) {
+      const { registro, recusa } = acharRegistro(est.filiais, idDaQuery(query), NAO_ENCONTRADA);
+      if (recusa) return recusa;
+      const invalido = conferirCorpo(corpo, REGRAS_EDICAO);
+      if (invalido) return invalido;
+      if (registro.id === 1 && corpo.ativo !== 1) return erro(422, MATRIZ_FICA);
+      Object.assign(registro, textos(corpo), { ativo: corpo.ativo });
+      return ok({ sucesso: true });
+    },
+  },
+  {
+    metodo: 'DELETE',
+    caminho: '/admin/filiais.php',
+    papeis: ['admin'],
+    tratar({ est, query }) {
+      const { registro, recusa } = acharRegistro(est.filiais, idDaQuery(query), NAO_ENCONTRADA);
+      if (recusa) return recusa;
+      if (registro.id === 1) return erro(422, MATRIZ_FICA);
+      registro.ativo = 0;
+      return ok({ sucesso: true });
+    },
   },
 ];
 
