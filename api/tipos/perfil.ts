@@ -1,5 +1,35 @@
-// Bodies of the own-profile and settings operations.
+// The own-profile reply and the bodies of the own-profile and settings operations.
+import type { Registro } from '@/utils/leitores';
+
 import type { Flag01 } from './comum';
+
+/**
+ * The user record of an own-profile reply, read field by field; the object keeps every other
+ * field the server sent (a client's figures may come here).
+ */
+export type UsuarioDoPerfil = Registro & {
+  /** null when the reply has no text here (absent, null, a number): the screen falls back. */
+  nome: string | null;
+  email: string | null;
+  /** A number is taken as its digits. */
+  telefone: string | null;
+  /** The stored reference as sent (null for none); shown through the picture-reference rule. */
+  avatar: string | null;
+  tipo: string | null;
+  /** Only a JSON boolean counts; 1, "1" and absent are null and never reach the session. */
+  tambem_profissional: boolean | null;
+  created_at: string | null;
+};
+
+/** GET "/shared/perfil.php" and GET "/profissional/perfil.php". */
+export type DadosPerfil = {
+  /** The reply's `usuario` member: the profile screens read only this one. */
+  usuario: UsuarioDoPerfil | null;
+  /** `usuario`, else the reply's own top level: the edit screens and the client's profile. */
+  proprio: UsuarioDoPerfil | null;
+  /** The figures by role, as sent; null without them. */
+  stats: Registro | null;
+};
 
 /** A profile save sends either the name and phone or the password pair. */
 export type CorpoPerfil =

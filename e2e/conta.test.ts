@@ -1,0 +1,163 @@
+// The account screens in the browser: the admin's profile with the also-a-professional switch,
+// editing the profile and the picture, the password change of the three staff roles, account
+// deletion and the profile's log-out. First, the simulated server's side of them.
+import type { APIRequestContext } from '@playwright/test';
+
+import { expect, test, type Codigo, type Conta } from './apoio';
+
+async function cabecalhos(
+  servidor: Parameters<Parameters<typeof test>[2]>[0]['servidor'],
+  codigo: Codigo,
+  conta: Conta,
+  perfil?: string,
+): Promise<Record<string, string>> {
+  const { token } = await servidor.cunharSessao(codigo, conta);
+  return {
+    'X-Tenant-Codigo': codigo,
+    Authorization: `Bearer ${token}`,
+    ...(perfil ? { 'X-Perfil': perfil } : {}),
+  };
+}
+
+/** A JPEG header with only its frame size: enough for the server to read the dimensions. */
+function jpegDe(largura: number, altura: number): Buffer {
+  const sof = Buffer.from([0xff, 0xc0, 0x00, 0x11, 0x08, 0, 0, 0, 0, 0x03]);
+  sof.writeUInt16BE(altura, 5);
+  sof.writeUInt16BE(largura, 7);
+  return Buffer.concat([
+    Buffer.from([0xff, 0xd8]),
+    sof,
+    Buffer.alloc(12),
+    Buffer.from([0xff, 0xd9]),
+  ]);
+}
+
+function enviarFoto(
+  request: APIRequestContext,
+  caminho: string,
+  headers: Record<string, string>,
+  parte: { campo?: string; nome?: string; tipo?: string; dados?: Buffer } = {},
+) {
+  return request.post(caminho, {
+    headers,
+    multipart: {
+      [parte.campo ?? 'avatar']: {
+        name: parte.nome ?? 'avatar.jpg',
+        mimeType: parte.tipo ?? 'image/jpeg',
+        buffer: parte.dados ?? jpegDe(800, 800),
+      },
+    },
+  });
+}
+
+test.describe('servidor: o próprio perfil', () => {
+  test('GET por papel: embrulhado, no topo, avatar relativo ou completo, bandeira booleana', async ({
+    request,
+    servidor,
+  }) => {
+    const ler = async (conta: Conta, caminho = '/t/demo/shared/perfil.php', perfil?: string) =>
+      (
+        await request.get(caminho, { headers: await cabecalhos(servidor, 'demo', conta, perfil) })
+      ).json();
+
+    const admin = await ler('admin');
+    expect(admin.usuario).toMatchObject({
+      nome: 'Ana Paula Ribeiro',
+      avatar: '/uploads/avatars/ana.png',
+      tambem_profissional: false,
+    });
+    expect((await ler('dono')).usuario.tambem_profissional).toBe(true);
+    const recepcao = await ler('recepcionista');
+    expect(recepcao.usuario).toBeUndefined();
+    expect(recepcao).toMatchObject({ nome: 'Renata Souza', tipo: 'recepcionista' });
+    expect((await ler('cliente')).usuario.tipo).toBe('cliente');
+    const prof = await ler('profissional', '/t/demo/profissional/perfil.php', 'profissional');
+    expect(prof.usuario).toBeUndefined();
+    expect(prof.avatar).toMatch(
+      /^https:\/\/localhost:\d+\/arquivos\/uploads\/avatars\/bruno\.png$/,
+    );
+  });
+
+  test('PUT distingue os três corpos; senha atual errada é 400, nunca 401', async ({
+    request,
+    servidor,
+  }) => {
+    const headers = await cabecalhos(servidor, 'demo', 'admin');
+    const put = (data: unknown) => request.put('/t/demo/shared/perfil.php', { headers, data });
+
+    expect((await put({ nome: 'Ana P.', telefone: '(11) 91234-5678' })).status()).toBe(200);
+    const errada = await put({ senha_atual: 'errada', senha_nova: 'novasenha' });
+    expect(errada.status()).toBe(400);
+    expect((await errada.json()).mensagem).toBe('Senha atual incorreta.');
+    expect((await put({ senha_atual: 'senha123', senha_nova: 'novasenha' })).status()).toBe(200);
+    const ligar = await put({ tambem_profissional: true });
+    expect(await ligar.json()).toMatchObject({ tambem_profissional: true });
+    expect((await put({ tambem_profissional: 1 })).status()).toBe(422);
+    expect(
+      (await put({ nome: 'X', telefone: '1', senha_atual: 'a', senha_nova: 'b' })).status(),
+    ).toBe(400);
+
+    const usuario = ((await servidor.estado('demo')).usuarios as Record<string, unknown>[])[0];
+    expect(usuario).toMatchObject({
+      nome: 'Ana P.',
+      telefone: '(11) 91234-5678',
+      senha: 'novasenha',
+      tambem_profissional: 1,
+    });
+    // The switch makes the professional role one of the admin's.
+    const comoProf = await request.get('/t/demo/profissional/perfil.php', {
+      headers: { ...headers, 'X-Perfil': 'profissional' },
+    });
+    expect(comoProf.status()).toBe(200);
+  });
+
+  test('o profissional salva por POST e não tem a bandeira', async ({ request, servidor }) => {
+    const headers = await cabecalhos(servidor, 'demo', 'profissional', 'profissional');
+    const post = (data: unknown) =>
+      request.post('/t/demo/profissional/perfil.php', { headers, data });
+    expect((await post({ nome: 'Bruno S.', telefone: '' })).status()).toBe(200);
+    expect((await post({ senha_atual: 'x', senha_nova: 'abcdef' })).status()).toBe(400);
+    expect((await post({ tambem_profissional: true })).status()).toBe(400);
+  });
+
+  test('envio de foto confere a parte, o nome, o tipo e a imagem; responde caminho relativo', async ({
+    request,
+    servidor,
+  }) => {
+    const admin = await cabecalhos(servidor, 'demo', 'admin');
+    const ok = await enviarFoto(request, '/t/demo/shared/avatar.php', admin, {
+      dados: jpegDe(800, 800),
+    });
+    expect(ok.status()).toBe(200);
+    expect((await ok.json()).avatar).toMatch(/^\/uploads\/demo\/\d+-avatar\.jpg$/);
+
+    for (const parte of [
+      { campo: 'foto' },
+      { nome: 'foto.jpg' },
+      { tipo: 'image/png' },
+      { dados: Buffer.from('texto') },
+    ]) {
+      expect(
+        (await enviarFoto(request, '/t/demo/shared/avatar.php', admin, parte)).status(),
+        JSON.stringify(parte),
+      ).toBe(422);
+    }
+
+    const prof = await cabecalhos(servidor, 'demo', 'profissional', 'profissional');
+    const doProf = await enviarFoto(request, '/t/demo/profissional/perfil.php?acao=avatar', prof, {
+      dados: jpegDe(800, 600),
+    });
+    expect(doProf.status()).toBe(200);
+    const recebidos = (await servidor.estado('demo')).avatares_recebidos;
+    expect(recebidos).toEqual([
+      expect.objectContaining({
+        usuario_id: 1,
+        nome_arquivo: 'avatar.jpg',
+        tipo: 'image/jpeg',
+        largura: 800,
+        altura: 800,
+      }),
+      expect.objectContaining({ usuario_id: 3, largura: 800, altura: 600 }),
+    ]);
+  });
+});
