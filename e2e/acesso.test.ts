@@ -157,7 +157,7 @@ test.describe('admin que também atende', () => {
     ).toBeVisible();
     expect(await lerAparelho(page, 'auth_perfil')).toBeNull();
 
-    await botao(page, 'Profissional').click();
+    await page.getByRole('button', { name: /^Profissional\. Registre atendimentos/ }).click();
     await expect(page.getByTestId('area-profissional')).toBeVisible();
     expect(await lerAparelho(page, 'auth_perfil')).toBe('profissional');
     expect(await servidor.requisicoes({ caminho: '/dispositivo/' })).toEqual([]);

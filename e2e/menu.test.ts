@@ -86,7 +86,7 @@ async function lerLista(menu: Locator): Promise<string[]> {
 const LISTA_ADMIN = [
   '# Visão Geral',
   'Dashboard',
-  'Assistente',
+  'Assistente BETA',
   '# Agenda',
   'Agenda Geral',
   'Novo Agendamento',
@@ -146,7 +146,7 @@ const PERFIS: CasoPerfil[] = [
       '# Principal',
       'Dashboard',
       'Minha Agenda',
-      'Assistente',
+      'Assistente BETA',
       'Fidelidade',
       '# Social',
       'Feed',
@@ -210,7 +210,7 @@ test.describe('itens de cada perfil', () => {
 
       await expect(menu.getByRole('button', { name: caso.nome, exact: true })).toBeVisible();
       await expect(menu.getByTestId('drawer-perfil')).toHaveText(caso.rotulo);
-      await expect(menu.getByRole('button', { name: /^Alternar para/ })).toHaveCount(0);
+      await expect(menu.getByRole('button', { name: /alternar para/i })).toHaveCount(0);
       // The home screen is the current item, and only it.
       await expect(menu.locator('[aria-current="page"]')).toHaveCount(1);
       await expect(menu.getByRole('button', { name: caso.inicio, exact: true })).toHaveAttribute(
@@ -389,13 +389,13 @@ test.describe('troca entre administrador e profissional', () => {
         de: 'admin',
         para: 'profissional',
         rotulo: 'Administrador',
-        botao: 'Alternar para Profissional',
+        botao: 'Administrador, alternar para Profissional',
       },
       {
         de: 'profissional',
         para: 'admin',
         rotulo: 'Profissional',
-        botao: 'Alternar para Administrador',
+        botao: 'Profissional, alternar para Administrador',
       },
     ];
     for (const passo of passos) {
@@ -463,7 +463,13 @@ test.describe('acessibilidade', () => {
     expect(graves).toEqual([]);
 
     // Every control of the menu is a named button.
-    for (const nome of ['Fechar menu', 'Alternar para Profissional', 'Sair da conta', 'Clientes']) {
+    for (const nome of [
+      'Fechar menu',
+      'Administrador, alternar para Profissional',
+      'Sair da conta',
+      'Clientes',
+      'Assistente BETA',
+    ]) {
       await expect(menu.getByRole('button', { name: nome, exact: true })).toBeVisible();
     }
   });

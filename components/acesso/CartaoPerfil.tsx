@@ -18,8 +18,8 @@ export function CartaoPerfil({ titulo, descricao, icone, cor, onPress }: CartaoP
   return (
     <Card
       onPress={onPress}
-      accessibilityLabel={titulo}
-      accessibilityHint={descricao}
+      // Named by everything the card shows, in the order it shows it.
+      accessibilityLabel={`${titulo}. ${descricao}`}
       padding={space[5]}
       style={[estilos.cartao, { borderColor: cor }]}
     >
@@ -27,7 +27,8 @@ export function CartaoPerfil({ titulo, descricao, icone, cor, onPress }: CartaoP
         <Ionicons name={icone} size={26} color={cor} />
       </View>
       <View style={estilos.textos}>
-        <Text style={[estilos.titulo, { color: tema.textPrimary }]}>{titulo}</Text>
+        {/* The blank ends the title as a word of the card's text (it takes no room). */}
+        <Text style={[estilos.titulo, { color: tema.textPrimary }]}>{`${titulo} `}</Text>
         <Text style={[estilos.descricao, { color: tema.textSecondary }]}>{descricao}</Text>
       </View>
     </Card>

@@ -91,7 +91,9 @@ export function CabecalhoDrawer({
         <Pressable
           onPress={trocarPerfil}
           accessibilityRole="button"
-          accessibilityLabel={`Alternar para ${rotuloDoPerfil(troca)}`}
+          // Named first by the role it shows (what a voice-control user says), then by what a
+          // press does; the web has no hints, so both go in the name.
+          accessibilityLabel={`${rotuloDoPerfil(perfil)}, alternar para ${rotuloDoPerfil(troca)}`}
           style={({ pressed }) => [estilos.pilula, pressed && estilos.pressionado]}
           testID="drawer-perfil"
         >

@@ -38,6 +38,8 @@ const LARGURA_PAINEL = larguraDoPainel(Dimensions.get('window').width);
 // needs; the same hue one step darker reads at 4.8:1. The icon keeps the error red.
 const VERMELHO_TEXTO = '#dc2626';
 
+const SELO_BETA = 'BETA';
+
 export type DrawerMenuProps = {
   visible: boolean;
   onClose: () => void;
@@ -202,7 +204,8 @@ function LinhaDoMenu({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={item.label}
+      // Named by what it shows, seal included, so that saying what one sees reaches it.
+      accessibilityLabel={item.beta ? `${item.label} ${SELO_BETA}` : item.label}
       accessibilityState={{ selected: ativo }}
       {...marcaDeAtual(ativo)}
       style={({ pressed }) => [
@@ -232,11 +235,12 @@ function LinhaDoMenu({
           ativo ? { color: tema.primary, fontWeight: '700' } : { color: tema.textPrimary },
         ]}
       >
-        {item.label}
+        {/* The blank keeps label and seal two words in the page's text, as they read. */}
+        {item.beta ? `${item.label} ` : item.label}
       </Text>
       {item.beta ? (
         <Badge variant="yellow" style={estilos.beta}>
-          BETA
+          {SELO_BETA}
         </Badge>
       ) : null}
       {ativo ? (

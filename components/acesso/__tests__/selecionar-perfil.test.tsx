@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { CONFIGURACAO_PADRAO, lerUsuario } from '@/api/tipos/sessao';
 import { conteudoDoArmazenamento, falharArmazenamento } from '@/platform/testes/armazenamento';
@@ -38,15 +38,24 @@ describe('the screen as drawn', () => {
     expect(screen.getByRole('header', { name: 'Como deseja entrar?' })).toBeOnTheScreen();
     expect(screen.getByText('Olá, Carlos! Selecione seu perfil de acesso.')).toBeOnTheScreen();
 
-    const admin = screen.getByRole('button', { name: 'Administrador' });
+    // Each card is one button named by all it shows: a voice-control user reaches it by any of it.
+    const admin = screen.getByRole('button', {
+      name: 'Administrador. Gerencie profissionais, serviços, relatórios e configurações do salão.',
+    });
     expect(admin).toHaveStyle({ borderColor: '#2b1d14' });
     expect(
-      screen.getByText('Gerencie profissionais, serviços, relatórios e configurações do salão.'),
+      within(admin).getByText(
+        'Gerencie profissionais, serviços, relatórios e configurações do salão.',
+      ),
     ).toBeOnTheScreen();
-    const profissional = screen.getByRole('button', { name: 'Profissional' });
+    const profissional = screen.getByRole('button', {
+      name: 'Profissional. Registre atendimentos, veja sua agenda e acompanhe suas comissões.',
+    });
     expect(profissional).toHaveStyle({ borderColor: '#6366f1' });
     expect(
-      screen.getByText('Registre atendimentos, veja sua agenda e acompanhe suas comissões.'),
+      within(profissional).getByText(
+        'Registre atendimentos, veja sua agenda e acompanhe suas comissões.',
+      ),
     ).toBeOnTheScreen();
     expect(screen.getByText('shield-checkmark-outline')).toHaveStyle({ color: '#2b1d14' });
     expect(screen.getByText('cut-outline')).toHaveStyle({ color: '#6366f1' });
@@ -70,7 +79,7 @@ describe('choosing', () => {
   ])('"%s" stores and sets the role %s', async (cartao, perfil) => {
     sessaoSemPerfil('Carlos');
     abrir('/selecionar-perfil');
-    fireEvent.press(screen.getByRole('button', { name: cartao }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${cartao}\\. `) }));
     await waitFor(() => expect(useAuthStore.getState().perfil_ativo).toBe(perfil));
     expect(conteudoDoArmazenamento().auth_perfil).toBe(perfil);
   });
@@ -79,9 +88,9 @@ describe('choosing', () => {
     sessaoSemPerfil('Carlos');
     falharArmazenamento('escrita');
     abrir('/selecionar-perfil');
-    fireEvent.press(screen.getByRole('button', { name: 'Profissional' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Profissional\. / }));
     await waitFor(() => expect(screen.getByTestId('tela-selecionar-perfil')).toBeOnTheScreen());
     expect(useAuthStore.getState().perfil_ativo).toBeNull();
-    expect(screen.getByRole('button', { name: 'Profissional' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Profissional\. / })).toBeOnTheScreen();
   });
 });

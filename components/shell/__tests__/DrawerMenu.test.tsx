@@ -6,7 +6,7 @@ import { DrawerMenu } from '@/components/shell/DrawerMenu';
 import { useAuthStore } from '@/stores/auth';
 import { useConfigStore } from '@/stores/config';
 
-import { configurar, entrar, lerLista } from './apoio';
+import { configurar, entrar, lerLista, palavrasVisiveis } from './apoio';
 
 const mockPush = jest.fn();
 let mockCaminho = '/dashboard';
@@ -62,7 +62,7 @@ describe('items by role, in order, with their sections', () => {
       [
         '# Visão Geral',
         'Dashboard',
-        'Assistente',
+        'Assistente BETA',
         '# Agenda',
         'Agenda Geral',
         'Novo Agendamento',
@@ -96,7 +96,7 @@ describe('items by role, in order, with their sections', () => {
         '# Principal',
         'Dashboard',
         'Minha Agenda',
-        'Assistente',
+        'Assistente BETA',
         'Fidelidade',
         '# Social',
         'Feed',
@@ -153,7 +153,7 @@ describe('items by role, in order, with their sections', () => {
     entrar();
     abrir('admin');
     expect(screen.getAllByText('BETA')).toHaveLength(1);
-    expect(botao('Assistente')).toHaveTextContent(/BETA/);
+    expect(botao('Assistente BETA')).toHaveTextContent(/BETA/);
     expect(botao('Dashboard')).not.toHaveTextContent(/BETA/);
   });
 });
@@ -218,10 +218,33 @@ describe('establishment switches', () => {
   });
 });
 
+describe('accessible names', () => {
+  // A voice-control user says what is on screen; a name that leaves it out cannot be reached.
+  it.each([['admin'], ['profissional']])(
+    'in the %s view every button that shows words is named first by them',
+    (perfil) => {
+      entrar({ tipo: 'admin', perfil_ativo: perfil, tambem_profissional: true });
+      abrir(perfil);
+      fireEvent.press(botao('Ana Paula Ribeiro'));
+
+      const botoes = screen.getAllByRole('button');
+      const comPalavras = botoes.filter((b) => palavrasVisiveis(b) !== '');
+      expect(comPalavras.length).toBeGreaterThan(10);
+      for (const b of comPalavras) {
+        const palavras = palavrasVisiveis(b);
+        expect(String(b.props.accessibilityLabel).slice(0, palavras.length)).toBe(palavras);
+      }
+      // Controls that show only an icon keep a name of their own.
+      const soIcone = botoes.filter((b) => palavrasVisiveis(b) === '');
+      for (const b of soIcone) expect(b.props.accessibilityLabel).toEqual(expect.any(String));
+    },
+  );
+});
+
 describe('role pill', () => {
   it.each([
-    ['admin', 'Administrador', 'Alternar para Profissional', 'profissional'],
-    ['profissional', 'Profissional', 'Alternar para Administrador', 'admin'],
+    ['admin', 'Administrador', 'Administrador, alternar para Profissional', 'profissional'],
+    ['profissional', 'Profissional', 'Profissional, alternar para Administrador', 'admin'],
   ])(
     'an admin who also serves clients, in the %s view, swaps through the pill',
     (perfil, texto, nome, destino) => {
@@ -247,7 +270,7 @@ describe('role pill', () => {
   ])('%s sees a plain pill', (_caso, sessao, perfil) => {
     entrar(sessao);
     abrir(perfil);
-    expect(screen.queryByRole('button', { name: /^Alternar/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /alternar/i })).toBeNull();
     expect(screen.queryByText('swap-horizontal')).toBeNull();
     expect(screen.getByTestId('drawer-perfil')).toBeOnTheScreen();
   });

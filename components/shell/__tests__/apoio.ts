@@ -51,3 +51,16 @@ export function lerLista(): string[] {
         : String(el.props.accessibilityLabel),
     );
 }
+
+type No = { props: Record<string, unknown>; children: (No | string)[] };
+
+/** The words a control shows, in order (icons drawn by the test's icon stand-in left out). */
+export function palavrasVisiveis(no: No): string {
+  const textos: string[] = [];
+  const visitar = (filho: No | string) => {
+    if (typeof filho === 'string') textos.push(filho);
+    else if (filho.props.testID !== 'icone') filho.children.forEach(visitar);
+  };
+  no.children.forEach(visitar);
+  return textos.join(' ').replace(/\s+/g, ' ').trim();
+}
