@@ -33,8 +33,12 @@ export function interpretarCorpo(bytes, tipoConteudo = '') {
   if (tipo.startsWith('multipart/form-data')) {
     const limite = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(tipoConteudo);
     if (!limite) return { ...vazio, invalido: true };
-    const { campos, arquivos } = lerMultipart(bytes, limite[1] ?? limite[2].trim());
-    return { corpo: { campos, arquivos: arquivos.map(resumoArquivo) }, arquivos, invalido: false };
+    const { campos, arquivos, partes } = lerMultipart(bytes, limite[1] ?? limite[2].trim());
+    return {
+      corpo: { campos, arquivos: arquivos.map(resumoArquivo), partes },
+      arquivos,
+      invalido: false,
+    };
   }
   const texto = bytes.toString('utf8');
   if (tipo.startsWith('application/x-www-form-urlencoded')) {
@@ -57,6 +61,7 @@ function lerMultipart(bytes, limite) {
   const separador = Buffer.from(`--${limite}`);
   const campos = {};
   const arquivos = [];
+  const partes = []; // part names in the order sent, text and file parts alike
   let pos = bytes.indexOf(separador);
   while (pos !== -1) {
     pos += separador.length;
@@ -75,6 +80,7 @@ function lerMultipart(bytes, limite) {
     const nomeArquivo = /\bfilename="([^"]*)"/i.exec(disposicao)?.[1];
     const tipo = /content-type:\s*([^\r\n]*)/i.exec(cabecalho)?.[1]?.trim() ?? '';
     if (nome !== undefined) {
+      partes.push(nome);
       if (nomeArquivo !== undefined) {
         arquivos.push({
           campo: nome,
@@ -89,5 +95,5 @@ function lerMultipart(bytes, limite) {
     }
     pos = proximo;
   }
-  return { campos, arquivos };
+  return { campos, arquivos, partes };
 }
