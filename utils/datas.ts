@@ -45,3 +45,45 @@ export function parseDataServidor(valor: unknown): Date | null {
     segundo <= 59;
   return valida ? new Date(ano, mes - 1, dia, hora, minuto, segundo) : null;
 }
+
+const MOMENTO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * A server moment ("2025-03-10 14:30:00", "2025-03-10T14:30:00-03:00", "…Z"): a text without a
+ * zone is local time, one with a zone or an offset is read at that offset. Other texts go
+ * through the platform's date reading. Null for absent, empty, unreadable or impossible values.
+ */
+export function lerMomentoServidor(valor: unknown): Date | null {
+  if (typeof valor !== 'string') return null;
+  const texto = valor.trim();
+  const partes = MOMENTO.exec(texto);
+  if (!partes) return texto === '' ? null : validaOuNula(new Date(texto));
+  const [ano, mes, dia, hora, minuto, segundo] = partes.slice(1, 7).map((p) => Number(p ?? 0));
+  const ms = Math.floor(Number(`0.${partes[7] ?? '0'}`) * 1000);
+  const diasNoMes = new Date(ano, mes, 0).getDate();
+  if (
+    mes < 1 ||
+    mes > 12 ||
+    dia < 1 ||
+    dia > diasNoMes ||
+    hora > 23 ||
+    minuto > 59 ||
+    segundo > 59
+  ) {
+    return null;
+  }
+  const zona = partes[8];
+  if (!zona) return new Date(ano, mes - 1, dia, hora, minuto, segundo, ms);
+  const utc = Date.UTC(ano, mes - 1, dia, hora, minuto, segundo, ms);
+  if (zona.toUpperCase() === 'Z') return new Date(utc);
+  const sinal = zona.startsWith('-') ? -1 : 1;
+  const digitos = zona.slice(1).replace(':', '');
+  const deslocamento = Number(digitos.slice(0, 2)) * 60 + Number(digitos.slice(2) || 0);
+  if (deslocamento > 18 * 60) return null;
+  return new Date(utc - sinal * deslocamento * 60000);
+}
+
+function validaOuNula(data: Date): Date | null {
+  return Number.isNaN(data.getTime()) ? null : data;
+}

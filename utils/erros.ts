@@ -99,6 +99,16 @@ export function avisarFalha(
   showAlert('Atenção', mensagemDoErro(erro, fallback));
 }
 
+/**
+ * The "Erro" alert of a refused action (save, delete, follow...) with the server's sentence or
+ * the fallback; silent where the HTTP client already spoke (expired session, too many
+ * requests, deactivated account) and for a request its caller cancelled.
+ */
+export function alertarErro(erro: unknown, fallback: string): void {
+  if (avisoCalado(erro)) return;
+  showAlert('Erro', mensagemDoErro(erro, fallback));
+}
+
 /** The on-screen text of useApiError: the 5xx text comes first, a plain Error shows its own message. */
 export function textoDoErroNaTela(erro: unknown): string {
   if (ehFalhaHttp(erro)) {

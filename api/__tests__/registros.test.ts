@@ -13,7 +13,7 @@ import {
   lerResumoDia,
   lerSaldoFidelidade,
 } from '../tipos/atendimento';
-import { lerPost, lerUsuarioFeed } from '../tipos/feed';
+import { lerEstadoCurtida, lerEstadoSeguir, lerPost, lerUsuarioFeed } from '../tipos/feed';
 import { lerComissaoProfissional, lerPlano } from '../tipos/financeiro';
 import { lerAvaliacao, lerEstoque } from '../tipos/gestao';
 import {
@@ -573,6 +573,23 @@ describe('finance, stock, reviews, feed and slides', () => {
       'UsuarioFeed',
       () => lerUsuarioFeed({ id: '6', nome: 'Bia', tipo: 'cliente', seguindo: 1 }),
       { id: 6, nome: 'Bia', avatar: null, tipo: 'cliente', seguindo: true },
+    ],
+    [
+      'like and follow replies: members left out stay undefined, flags and counts as text',
+      () => [
+        lerEstadoCurtida({ curtiu: '1', total_likes: '7' }),
+        lerEstadoCurtida({ curtiu: false }),
+        lerEstadoCurtida(null),
+        lerEstadoSeguir({ seguindo: 0, total_seguidores: 3 }),
+        lerEstadoSeguir({ total_seguidores: 'x' }),
+      ],
+      [
+        { curtiu: true, total_likes: 7 },
+        { curtiu: false, total_likes: undefined },
+        { curtiu: undefined, total_likes: undefined },
+        { seguindo: false, total_seguidores: 3 },
+        { seguindo: undefined, total_seguidores: undefined },
+      ],
     ],
     [
       'EstadoTutorial: missing onboarding flag counts as seen, 0 as not seen',

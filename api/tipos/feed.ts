@@ -1,5 +1,12 @@
 // The social feed's records: posts, people, reports.
-import { lerFlag, lerId, lerInteiro, lerObjeto, lerTexto } from '@/utils/leitores';
+import {
+  lerFlag,
+  lerId,
+  lerInteiro,
+  lerNumeroOpcional,
+  lerObjeto,
+  lerTexto,
+} from '@/utils/leitores';
 
 import { type Aberto, lerTextoOuNulo } from './comum';
 import type { TipoUsuario } from './sessao';
@@ -74,5 +81,27 @@ export function lerUsuarioFeed(valor: unknown): UsuarioFeed | null {
     avatar: endereco(v.avatar),
     tipo: lerTexto(v.tipo),
     seguindo: lerFlag(v.seguindo),
+  };
+}
+
+const flagOpcional = (v: unknown) => (v === undefined || v === null ? undefined : lerFlag(v));
+const inteiroOpcional = (v: unknown) => (lerNumeroOpcional(v) === null ? undefined : lerInteiro(v));
+
+/** A like toggle's reply; a member the server left out stays undefined (the post keeps it). */
+export type EstadoCurtida = { curtiu?: boolean; total_likes?: number };
+
+export function lerEstadoCurtida(valor: unknown): EstadoCurtida {
+  const v = lerObjeto(valor);
+  return { curtiu: flagOpcional(v?.curtiu), total_likes: inteiroOpcional(v?.total_likes) };
+}
+
+/** A follow toggle's reply, read as the like's. */
+export type EstadoSeguir = { seguindo?: boolean; total_seguidores?: number };
+
+export function lerEstadoSeguir(valor: unknown): EstadoSeguir {
+  const v = lerObjeto(valor);
+  return {
+    seguindo: flagOpcional(v?.seguindo),
+    total_seguidores: inteiroOpcional(v?.total_seguidores),
   };
 }

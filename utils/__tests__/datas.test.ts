@@ -1,5 +1,5 @@
 import { fixarAgora } from '@/platform/clock';
-import { hojeLocal, isoLocal, parseDataServidor } from '@/utils/datas';
+import { hojeLocal, isoLocal, lerMomentoServidor, parseDataServidor } from '@/utils/datas';
 
 afterEach(() => fixarAgora(null));
 
@@ -57,5 +57,38 @@ describe('parseDataServidor', () => {
     [{}],
   ])('gives none for %p', (valor) => {
     expect(parseDataServidor(valor)).toBeNull();
+  });
+});
+
+describe('lerMomentoServidor', () => {
+  it.each([
+    // Without a zone the text is local (São Paulo, UTC-3 in these dates).
+    ['2025-03-10 14:30:00', '2025-03-10T17:30:00.000Z'],
+    ['2025-03-10T14:30', '2025-03-10T17:30:00.000Z'],
+    ['2025-03-10', '2025-03-10T03:00:00.000Z'],
+    ['2025-03-10 14:30:00.250', '2025-03-10T17:30:00.250Z'],
+    // With a zone or an offset, at that offset.
+    ['2025-03-10T14:30:00Z', '2025-03-10T14:30:00.000Z'],
+    ['2025-03-10T14:30:00.5z', '2025-03-10T14:30:00.500Z'],
+    ['2025-03-10T14:30:00-05:00', '2025-03-10T19:30:00.000Z'],
+    ['2025-03-10 14:30:00+0530', '2025-03-10T09:00:00.000Z'],
+    ['2025-03-10T14:30:00+01', '2025-03-10T13:30:00.000Z'],
+    ['2025-03-10 23:30:00 -03:00', '2025-03-11T02:30:00.000Z'],
+  ])('reads %p as %p', (texto, esperado) => {
+    expect(lerMomentoServidor(texto)?.toISOString()).toBe(esperado);
+  });
+
+  it.each([
+    [null],
+    [undefined],
+    [''],
+    ['  '],
+    ['ontem'],
+    ['2025-02-30 10:00:00'],
+    ['2025-03-10 25:00:00'],
+    ['2025-03-10T10:00:00+19:00'],
+    [1741600000000],
+  ])('gives none for %p', (valor) => {
+    expect(lerMomentoServidor(valor)).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfi
 import { fixarAgora } from '@/platform/clock';
 import { espiarAlertas } from '@/platform/testes/alertas';
 import {
+  alertarErro,
   avisarFalha,
   corpoDaFalha,
   ehFalhaHttp,
@@ -181,6 +182,38 @@ describe('avisarFalha', () => {
     em(13);
     avisarFalha(semRede());
     expect(alertas.vistos()).toHaveLength(3);
+  });
+});
+
+describe('alertarErro', () => {
+  let alertas: ReturnType<typeof espiarAlertas>;
+  beforeEach(() => {
+    alertas = espiarAlertas();
+  });
+  afterEach(() => alertas.restaurar());
+
+  it.each([
+    ['the server sentence', resposta(403, { mensagem: 'Prazo encerrado.' }), 'Prazo encerrado.'],
+    ['the fallback without one', resposta(422, {}), 'Não deu.'],
+    ['the 5xx text', resposta(500), SERVIDOR],
+    ['the no-connection text', semRede(), SEM_CONEXAO],
+  ])('shows "Erro" with %s, every time', (_nome, erro, texto) => {
+    alertarErro(erro, 'Não deu.');
+    alertarErro(erro, 'Não deu.');
+    expect(alertas.vistos().map((a) => [a.title, a.message])).toEqual([
+      ['Erro', texto],
+      ['Erro', texto],
+    ]);
+  });
+
+  it.each([
+    ['401', resposta(401, { mensagem: 'x' })],
+    ['429', resposta(429, { mensagem: 'x' })],
+    ['a deactivated account', resposta(403, { mensagem: 'Conta desativada' })],
+    ['a cancelled request', cancelada()],
+  ])('stays silent for %s', (_nome, erro) => {
+    alertarErro(erro, 'Não deu.');
+    expect(alertas.vistos()).toEqual([]);
   });
 });
 
