@@ -10,6 +10,23 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'e2e/saida/*', 'coverage/*', '.expo/*'],
   },
   {
+    // Device adapters know nothing of the server: callers hand their results to api/.
+    files: ['platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/api', '@/api/*', '../api', '../api/*'],
+              message: 'platform/ does not import api/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.{ts,mjs,js}', 'scripts/**/*.{mjs,js}'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },

@@ -1,4 +1,8 @@
-// Alert shapes shared by the phone and web forms of showAlert.
+// Alert shapes shared by the phone and web forms of showAlert and <AlertHost /> (both forms are
+// type-checked against the contracts at the end).
+import type { ReactElement } from 'react';
+
+import type { Conforme } from './conforme';
 
 export type AlertButton = {
   text: string;
@@ -22,3 +26,18 @@ export function acaoDeDispensa(
     options?.onDismiss?.();
   };
 }
+
+export type AdaptadorAlerta = {
+  showAlert(
+    title: string,
+    message?: string,
+    buttons?: AlertButton[],
+    options?: AlertOptions,
+  ): void;
+};
+
+/** Drawn once by the root layout: the in-page dialog on web, nothing on the phone. */
+export type AdaptadorAlertHost = { AlertHost(): ReactElement | null };
+
+export type FormaDoAlerta = Conforme<AdaptadorAlerta, typeof import('./alert')>;
+export type FormaDoAlertHost = Conforme<AdaptadorAlertHost, typeof import('./AlertHost')>;

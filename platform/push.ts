@@ -1,12 +1,10 @@
-// Push registration, phone form: after an interactive sign-in, ask for the notification
-// permission and hand the device's push token to the establishment's server. Nothing is shown
-// and nothing is stored; every failure is silent.
+// Push token, phone form: ask for the notification permission and get the device's push token
+// from the platform's push service. Nothing is shown and nothing is stored; every failure ends
+// in null. The sign-in hands the token to the server (components/acesso/registrarPush.ts).
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-
-import { salvarPushToken } from '@/api/shared';
 
 /** The generic development host (Expo Go) cannot receive this app's pushes. */
 function podeReceberPush(): boolean {
@@ -19,9 +17,9 @@ function projetoEas(): string | undefined {
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
-export async function registrarPushToken(): Promise<void> {
+export async function obterPushToken(): Promise<string | null> {
   try {
-    if (!podeReceberPush()) return;
+    if (!podeReceberPush()) return null;
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
@@ -40,13 +38,13 @@ export async function registrarPushToken(): Promise<void> {
 
     let permissao = await Notifications.getPermissionsAsync();
     if (!permissao.granted) permissao = await Notifications.requestPermissionsAsync();
-    if (!permissao.granted) return;
+    if (!permissao.granted) return null;
 
     const projectId = projetoEas();
     const { data } = await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : {});
-    if (typeof data !== 'string' || data === '') return;
-    await salvarPushToken(data);
+    return typeof data === 'string' && data !== '' ? data : null;
   } catch {
     // Push is a convenience: sign-in goes on as usual without it.
+    return null;
   }
 }

@@ -1,9 +1,10 @@
 // Sums the jest and Playwright results from their JSON reports and prints, as the last
-// line, "N passed, N failed". A failed typecheck or lint counts as one failure each, and so
-// does a runner that crashed without a report. Exits 1 when anything failed.
+// line, "N passed, N failed". A failed typecheck pass (phone forms, web forms) or lint counts
+// as one failure each, and so does a runner that crashed without a report. Exits 1 when
+// anything failed.
 //
 //   node scripts/contar-testes.mjs --jest a.json --jest-rc 0 --playwright b.json \
-//     --playwright-rc 0 --typecheck-rc 0 --lint-rc 0
+//     --playwright-rc 0 --typecheck-rc 0 --typecheck-web-rc 0 --lint-rc 0
 import { readFileSync } from 'node:fs';
 import process from 'node:process';
 
@@ -47,7 +48,7 @@ const partes = [
   contarJest(lerJson(opcoes.jest), rc('jest')),
   contarPlaywright(lerJson(opcoes.playwright), rc('playwright')),
 ];
-for (const etapa of ['typecheck', 'lint']) {
+for (const etapa of ['typecheck', 'typecheck-web', 'lint']) {
   const ok = rc(etapa) === 0;
   partes.push({
     passou: 0,

@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Every check of the project: typecheck, lint, jest, then the Playwright end-to-end run.
 # All of them run even when one fails; the last line is "N passed, N failed" (jest and
-# Playwright tests, plus one failure for a failed typecheck or lint, or for a runner that
-# crashed or ran out of time without a report), and the exit status is non-zero when
+# Playwright tests, plus one failure for each failed typecheck pass or lint, or for a runner
+# that crashed or ran out of time without a report), and the exit status is non-zero when
 # anything failed.
 #
 # Each step has a time limit, and none runs past PRAZO_TESTES (seconds since the epoch;
@@ -44,6 +44,10 @@ etapa "typecheck (tsc --noEmit)"
 comLimite 10 npx tsc --noEmit
 tsc_rc=$?
 
+etapa "typecheck of the web forms (tsc --noEmit -p tsconfig.web.json)"
+comLimite 10 npx tsc --noEmit -p tsconfig.web.json
+tsc_web_rc=$?
+
 etapa "lint (eslint . --max-warnings 0)"
 comLimite 10 npx eslint . --max-warnings 0
 lint_rc=$?
@@ -59,4 +63,4 @@ pw_rc=$?
 node scripts/contar-testes.mjs \
   --jest "$SAIDA/jest.json" --jest-rc "$jest_rc" \
   --playwright "$SAIDA/playwright.json" --playwright-rc "$pw_rc" \
-  --typecheck-rc "$tsc_rc" --lint-rc "$lint_rc"
+  --typecheck-rc "$tsc_rc" --typecheck-web-rc "$tsc_web_rc" --lint-rc "$lint_rc"

@@ -1,9 +1,7 @@
-// The phone form of push registration, with the device, the host app and the notification
-// service played by mocks.
-import { registrarPushToken } from '@/platform/push';
-import { salvarPushToken } from '@/api/shared';
-
-jest.mock('@/api/shared', () => ({ salvarPushToken: jest.fn(async () => undefined) }));
+// The phone form of the push token, with the device, the host app and the notification
+// service played by mocks; the web form has none to give.
+import { obterPushToken } from '@/platform/push';
+import { obterPushToken as obterPushTokenWeb } from '@/platform/push.web';
 
 const mockDispositivo = { isDevice: true };
 jest.mock('expo-device', () => ({
@@ -34,8 +32,6 @@ jest.mock('expo-notifications', () => ({
 }));
 const mockNotificacoes = jest.requireMock<Record<string, jest.Mock>>('expo-notifications');
 
-const salvar = jest.mocked(salvarPushToken);
-
 beforeEach(() => {
   jest.clearAllMocks();
   mockDispositivo.isDevice = true;
@@ -52,22 +48,25 @@ describe('where it does nothing', () => {
   it.each([
     ['an emulator', () => (mockDispositivo.isDevice = false)],
     ['the generic development host', () => (mockHost.executionEnvironment = 'storeClient')],
-  ])('%s: no permission request, no token, nothing sent', async (_n, preparar) => {
+  ])('%s: no permission request, no token', async (_n, preparar) => {
     preparar();
-    await registrarPushToken();
+    await expect(obterPushToken()).resolves.toBeNull();
     expect(mockNotificacoes.getPermissionsAsync).not.toHaveBeenCalled();
     expect(mockNotificacoes.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(mockNotificacoes.getExpoPushTokenAsync).not.toHaveBeenCalled();
-    expect(salvar).not.toHaveBeenCalled();
+  });
+
+  it('the web: no token, and nothing asked of the browser', async () => {
+    await expect(obterPushTokenWeb()).resolves.toBeNull();
+    expect(mockNotificacoes.getPermissionsAsync).not.toHaveBeenCalled();
   });
 });
 
 describe('on a device', () => {
-  it('with the permission granted: presents foreground messages with alert and sound, no badge, and sends the token', async () => {
-    await registrarPushToken();
+  it('with the permission granted: presents foreground messages with alert and sound, no badge, and gives the token', async () => {
+    await expect(obterPushToken()).resolves.toBe('ExponentPushToken[abc]');
     expect(mockNotificacoes.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(mockNotificacoes.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'projeto-1' });
-    expect(salvar).toHaveBeenCalledWith('ExponentPushToken[abc]');
 
     const [{ handleNotification }] = mockNotificacoes.setNotificationHandler.mock.calls[0];
     await expect(handleNotification()).resolves.toEqual({
@@ -78,17 +77,16 @@ describe('on a device', () => {
     });
   });
 
-  it('asks for the permission when it is not granted yet, and sends the token once given', async () => {
+  it('asks for the permission when it is not granted yet, and gives the token once granted', async () => {
     mockNotificacoes.getPermissionsAsync.mockResolvedValue({
       granted: false,
       status: 'undetermined',
     });
-    await registrarPushToken();
+    await expect(obterPushToken()).resolves.toBe('ExponentPushToken[abc]');
     expect(mockNotificacoes.requestPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(salvar).toHaveBeenCalledWith('ExponentPushToken[abc]');
   });
 
-  it('permission refused: no token asked for, nothing sent', async () => {
+  it('permission refused: no token asked for', async () => {
     mockNotificacoes.getPermissionsAsync.mockResolvedValue({
       granted: false,
       status: 'undetermined',
@@ -97,9 +95,8 @@ describe('on a device', () => {
       granted: false,
       status: 'denied',
     });
-    await registrarPushToken();
+    await expect(obterPushToken()).resolves.toBeNull();
     expect(mockNotificacoes.getExpoPushTokenAsync).not.toHaveBeenCalled();
-    expect(salvar).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -111,9 +108,12 @@ describe('on a device', () => {
       'the push service fails',
       () => mockNotificacoes.getExpoPushTokenAsync.mockRejectedValue(new Error('offline')),
     ],
-    ['the server refuses the token', () => salvar.mockRejectedValueOnce(new Error('500'))],
-  ])('%s: it ends quietly', async (_n, preparar) => {
+    [
+      'the push service gives no token',
+      () => mockNotificacoes.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: '' }),
+    ],
+  ])('%s: it ends quietly with no token', async (_n, preparar) => {
     preparar();
-    await expect(registrarPushToken()).resolves.toBeUndefined();
+    await expect(obterPushToken()).resolves.toBeNull();
   });
 });

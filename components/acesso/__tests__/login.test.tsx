@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { getItem } from '@/platform/secureStorage';
-import { registrarPushToken } from '@/platform/push';
+import { registrarPushToken } from '@/components/acesso/registrarPush';
 import { espiarAlertas } from '@/platform/testes/alertas';
 import {
   conteudoDoArmazenamento,
@@ -14,7 +14,9 @@ import { CONFIGURACAO_PADRAO } from '@/api/tipos/sessao';
 
 import { abrir, corpos, prepararEstabelecimento } from './apoio';
 
-jest.mock('@/platform/push', () => ({ registrarPushToken: jest.fn(async () => undefined) }));
+jest.mock('@/components/acesso/registrarPush', () => ({
+  registrarPushToken: jest.fn(async () => undefined),
+}));
 const registrar = jest.mocked(registrarPushToken);
 
 const rede = prepararEstabelecimento();
