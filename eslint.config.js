@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/saida/*', 'coverage/*', '.expo/*'],
+    // tsconfig.web.json matches the config's *.web.* files, which are linted as code.
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'e2e/saida/*',
+      'coverage/*',
+      '.expo/*',
+      'tsconfig.web.json',
+    ],
   },
   {
     // Device adapters know nothing of the server: callers hand their results to api/.

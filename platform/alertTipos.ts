@@ -28,12 +28,7 @@ export function acaoDeDispensa(
 }
 
 export type AdaptadorAlerta = {
-  showAlert(
-    title: string,
-    message?: string,
-    buttons?: AlertButton[],
-    options?: AlertOptions,
-  ): void;
+  showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 };
 
 /** Drawn once by the root layout: the in-page dialog on web, nothing on the phone. */
