@@ -87,3 +87,19 @@ export function lerMomentoServidor(valor: unknown): Date | null {
 function validaOuNula(data: Date): Date | null {
   return Number.isNaN(data.getTime()) ? null : data;
 }
+
+/** A year-month-day text (nothing before or after it) as local midnight; null otherwise. */
+export function lerDiaIso(dia: string): Date | null {
+  return /^\d{4}-\d{2}-\d{2}$/.test(dia) ? parseDataServidor(dia) : null;
+}
+
+/**
+ * The calendar day `dias` days after (or before, when negative) a year-month-day text, across
+ * months, years and daylight-saving changes; null when the text is not a valid date.
+ */
+export function somarDias(dia: string, dias: number): string | null {
+  const base = lerDiaIso(dia);
+  if (!base) return null;
+  // Noon keeps a day with a daylight-saving change away from midnight.
+  return isoLocal(new Date(base.getFullYear(), base.getMonth(), base.getDate() + dias, 12));
+}

@@ -9,6 +9,7 @@ import {
   lerObjeto,
   lerTexto,
   lerTextoOpcional,
+  listaDoMembro,
   type Registro,
 } from '@/utils/leitores';
 
@@ -58,6 +59,15 @@ export type Agendamento = {
 /** One professional's part of the staff day agenda; profissional.id 0 holds the unassigned ones. */
 export type GrupoAgenda = {
   profissional: { id: number; nome: string; avatar: string | null };
+  agendamentos: Agendamento[];
+};
+
+/** The day's counts of the professional's own agenda; 0 for what the server leaves out. */
+export type ResumoAgendaProfissional = { total: number; confirmados: number; atendidos: number };
+
+/** The reply of the professional's agenda for one day. */
+export type AgendaProfissionalDia = {
+  resumo: ResumoAgendaProfissional;
   agendamentos: Agendamento[];
 };
 
@@ -206,6 +216,24 @@ export function lerGrupoAgenda(valor: unknown): GrupoAgenda | null {
       avatar: lerTextoOuNulo(p?.avatar),
     },
     agendamentos: lerLista(v.agendamentos, lerAgendamento),
+  };
+}
+
+/** The staff agenda's groups (`por_profissional`); absent or not a list counts as none. */
+export function lerAgendaEquipe(resposta: unknown): GrupoAgenda[] {
+  return listaDoMembro(resposta, 'por_profissional', lerGrupoAgenda);
+}
+
+export function lerAgendaProfissional(resposta: unknown): AgendaProfissionalDia {
+  const v = lerObjeto(resposta);
+  const resumo = lerObjeto(v?.resumo);
+  return {
+    resumo: {
+      total: lerInteiro(resumo?.total),
+      confirmados: lerInteiro(resumo?.confirmados),
+      atendidos: lerInteiro(resumo?.atendidos),
+    },
+    agendamentos: lerLista(v?.agendamentos, lerAgendamento),
   };
 }
 

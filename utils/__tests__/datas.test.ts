@@ -1,5 +1,11 @@
 import { fixarAgora } from '@/platform/clock';
-import { hojeLocal, isoLocal, lerMomentoServidor, parseDataServidor } from '@/utils/datas';
+import {
+  hojeLocal,
+  isoLocal,
+  lerMomentoServidor,
+  parseDataServidor,
+  somarDias,
+} from '@/utils/datas';
 
 afterEach(() => fixarAgora(null));
 
@@ -90,5 +96,24 @@ describe('lerMomentoServidor', () => {
     [1741600000000],
   ])('gives none for %p', (valor) => {
     expect(lerMomentoServidor(valor)).toBeNull();
+  });
+});
+
+describe('somarDias', () => {
+  it.each<[string, number, string | null]>([
+    ['2025-12-31', 1, '2026-01-01'],
+    ['2026-01-01', -1, '2025-12-31'],
+    ['2024-02-28', 1, '2024-02-29'],
+    ['2025-02-28', 1, '2025-03-01'],
+    ['2025-03-10', 0, '2025-03-10'],
+    // São Paulo's old daylight-saving start skipped midnight.
+    ['2018-11-03', 1, '2018-11-04'],
+    ['2018-11-04', 1, '2018-11-05'],
+    ['2025-02-30', 1, null],
+    ['', 1, null],
+    ['07/03/2025', 1, null],
+    ['2025-03-10 10:00', 1, null],
+  ])('%s plus %d days is %s', (dia, dias, esperado) => {
+    expect(somarDias(dia, dias)).toBe(esperado);
   });
 });
