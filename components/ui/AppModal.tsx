@@ -1,21 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { comOpacidade, useTheme, type Tema } from '@/theme';
 
+import { FolhaInferior } from './FolhaInferior';
 import type { NomeIcone } from './icones';
 
 export type VarianteBotaoModal = 'primario' | 'perigo' | 'sucesso' | 'cancelar' | 'neutro';
@@ -129,129 +118,59 @@ export function AppModal({
   testID,
 }: AppModalProps) {
   const tema = useTheme();
-  const aberto = visivel ?? visible ?? false;
-  const fechar = onFechar ?? onClose;
-  const insets = useContext(SafeAreaInsetsContext);
-  const [entrada] = useState(() => new Animated.Value(0));
-
-  // Our own entrance instead of the Modal's: react-native-web only marks the modal as an
-  // active dialog (role, focus trap, Escape) after its CSS animation ends, which a hidden tab
-  // never reaches. With animationType "none" it is a dialog from the first frame.
-  useEffect(() => {
-    if (!aberto) return;
-    entrada.setValue(0);
-    Animated.timing(entrada, {
-      toValue: 1,
-      duration: 260,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [aberto, entrada]);
-
   const simbolo = iconeDe(icone, tema);
   const lista = botoes ?? [];
 
   return (
-    <Modal
-      visible={aberto}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={() => fechar?.()}
-      // react-native-web draws the modal as the dialog element; this names it.
-      role="dialog"
-      aria-label={titulo}
+    <FolhaInferior
+      visivel={visivel ?? visible ?? false}
+      titulo={titulo}
+      onFechar={onFechar ?? onClose}
       testID={testID}
+      testIDFundo="app-modal-fundo"
     >
-      <KeyboardAvoidingView
-        style={estilos.raiz}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <Animated.View style={[estilos.fundo, { opacity: entrada }]}>
-          <Pressable
-            style={estilos.tocavel}
-            onPress={fechar}
-            testID="app-modal-fundo"
-            {...(fechar
-              ? { accessibilityRole: 'button' as const, accessibilityLabel: 'Fechar janela' }
-              : { accessible: false, importantForAccessibility: 'no' as const })}
-          />
-        </Animated.View>
-        <Animated.View
-          accessibilityViewIsModal
-          style={[
-            estilos.folha,
-            {
-              backgroundColor: tema.surface,
-              paddingBottom: tema.space[5] + (insets?.bottom ?? 0),
-              transform: [
-                { translateY: entrada.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) },
-              ],
-            },
-          ]}
+      {simbolo ? (
+        <View
+          testID="app-modal-icone"
+          style={[estilos.circuloIcone, { backgroundColor: comOpacidade(simbolo.cor, 0.12) }]}
         >
-          <View style={[estilos.alca, { backgroundColor: tema.border }]} />
-          {simbolo ? (
-            <View
-              testID="app-modal-icone"
-              style={[estilos.circuloIcone, { backgroundColor: comOpacidade(simbolo.cor, 0.12) }]}
-            >
-              <Ionicons name={simbolo.nome} size={34} color={simbolo.cor} />
-            </View>
-          ) : null}
-          <Text
-            accessibilityRole="header"
-            style={[estilos.titulo, tema.type.h3, { color: tema.textPrimary }]}
-          >
-            {titulo}
-          </Text>
-          {mensagem ? (
-            <Text style={[estilos.mensagem, tema.type.body, { color: tema.textSecondary }]}>
-              {mensagem}
-            </Text>
-          ) : null}
-          {children ? (
-            <ScrollView
-              style={estilos.conteudo}
-              showsVerticalScrollIndicator={false}
-              bounces={false}
-              overScrollMode="never"
-              keyboardShouldPersistTaps="handled"
-            >
-              {children}
-            </ScrollView>
-          ) : null}
-          {lista.length > 0 ? (
-            <View style={estilos.botoes}>
-              {lista.map((botao, i) => (
-                <BotaoDoModal key={`${i}-${botao.texto}`} botao={botao} tema={tema} />
-              ))}
-            </View>
-          ) : null}
-        </Animated.View>
-      </KeyboardAvoidingView>
-    </Modal>
+          <Ionicons name={simbolo.nome} size={34} color={simbolo.cor} />
+        </View>
+      ) : null}
+      <Text
+        accessibilityRole="header"
+        style={[estilos.titulo, tema.type.h3, { color: tema.textPrimary }]}
+      >
+        {titulo}
+      </Text>
+      {mensagem ? (
+        <Text style={[estilos.mensagem, tema.type.body, { color: tema.textSecondary }]}>
+          {mensagem}
+        </Text>
+      ) : null}
+      {children ? (
+        <ScrollView
+          style={estilos.conteudo}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          overScrollMode="never"
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      ) : null}
+      {lista.length > 0 ? (
+        <View style={estilos.botoes}>
+          {lista.map((botao, i) => (
+            <BotaoDoModal key={`${i}-${botao.texto}`} botao={botao} tema={tema} />
+          ))}
+        </View>
+      ) : null}
+    </FolhaInferior>
   );
 }
 
 const estilos = StyleSheet.create({
-  raiz: { flex: 1, justifyContent: 'flex-end' },
-  fundo: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.52)',
-  },
-  tocavel: { flex: 1 },
-  folha: {
-    maxHeight: '90%',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-  },
-  alca: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 16 },
   circuloIcone: {
     alignSelf: 'center',
     width: 64,

@@ -10,6 +10,8 @@ export { Card } from './Card';
 export type { CardProps } from './Card';
 export { EmptyState } from './EmptyState';
 export type { EmptyStateProps } from './EmptyState';
+export { FolhaInferior } from './FolhaInferior';
+export type { FolhaInferiorProps } from './FolhaInferior';
 export { Input } from './Input';
 export type { InputProps } from './Input';
 export { SkeletonCard } from './SkeletonCard';

@@ -79,10 +79,11 @@ describe('card look by display state and stored state', () => {
 });
 
 describe("professional's badge variant", () => {
-  it.each([...SITUACAO.map(([s, v]) => [s, v]), ['no_show', 'gray'], [null, 'gray']])(
-    '%s is %s',
-    (situacao, variante) => {
-      expect(varianteDaSituacao(situacao)).toBe(variante);
-    },
-  );
+  it.each<[string | null, string]>([
+    ...SITUACAO.map(([s, v]): [string, string] => [s, v]),
+    ['no_show', 'gray'],
+    [null, 'gray'],
+  ])('%s is %s', (situacao, variante) => {
+    expect(varianteDaSituacao(situacao)).toBe(variante);
+  });
 });
