@@ -14,7 +14,7 @@ function partesDoValor(valor: ValorEntrada): {
   // toFixed switches to exponent notation from 1e21 on; such numbers are whole anyway.
   const texto = abs < 1e21 ? abs.toFixed(2) : `${BigInt(abs).toString()}.00`;
   const [inteiro, centavos] = texto.split('.');
-  // -0.001 rounds to 0,00 and must not read "-R$ 0,00".
+  // -0.001 rounds to 0,00 and must not read "R$ -0,00".
   const negativo = n < 0 && /[1-9]/.test(texto);
   return { negativo, inteiro, centavos };
 }
@@ -25,12 +25,13 @@ function agruparMilhares(digitos: string): string {
 
 function montar(valor: ValorEntrada, agrupar: boolean): string {
   const { negativo, inteiro, centavos } = partesDoValor(valor);
-  const corpo = `R$ ${agrupar ? agruparMilhares(inteiro) : inteiro},${centavos}`;
-  return negativo ? `-${corpo}` : corpo;
+  const digitos = `${agrupar ? agruparMilhares(inteiro) : inteiro},${centavos}`;
+  // The minus goes after the currency sign: "R$ -1.500,50".
+  return `R$ ${negativo ? '-' : ''}${digitos}`;
 }
 
 /**
- * "R$ 1234,56": two decimals, decimal comma, no grouping. Negative amounts read "-R$ 10,50";
+ * "R$ 1234,56": two decimals, decimal comma, no grouping. Negative amounts read "R$ -10,50";
  * NaN, infinities, null and undefined read "R$ 0,00".
  */
 export function formatarMoeda(valor: ValorEntrada): string {

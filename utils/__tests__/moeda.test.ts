@@ -22,8 +22,10 @@ describe('formatarMoeda / formatarMoedaAgrupada', () => {
   });
 
   it.each([
-    [-10.5, '-R$ 10,50', '-R$ 10,50'],
-    [-1234.5, '-R$ 1234,50', '-R$ 1.234,50'],
+    [-10.5, 'R$ -10,50', 'R$ -10,50'],
+    [-1234.5, 'R$ -1234,50', 'R$ -1.234,50'],
+    [-1500.5, 'R$ -1500,50', 'R$ -1.500,50'],
+    [-0.01, 'R$ -0,01', 'R$ -0,01'],
     // rounds to zero: no minus sign in front of nothing
     [-0.001, 'R$ 0,00', 'R$ 0,00'],
     [-0, 'R$ 0,00', 'R$ 0,00'],
@@ -40,7 +42,7 @@ describe('formatarMoeda / formatarMoedaAgrupada', () => {
   it('writes huge amounts in plain digits, never in exponent notation', () => {
     expect(formatarMoeda(1e21)).toBe('R$ 1000000000000000000000,00');
     expect(formatarMoedaAgrupada(1e21)).toBe('R$ 1.000.000.000.000.000.000.000,00');
-    expect(formatarMoedaAgrupada(-2e22)).toBe('-R$ 20.000.000.000.000.000.000.000,00');
+    expect(formatarMoedaAgrupada(-2e22)).toBe('R$ -20.000.000.000.000.000.000.000,00');
     expect(formatarMoedaAgrupada(1e15 + 0.5)).toBe('R$ 1.000.000.000.000.000,50');
   });
 
