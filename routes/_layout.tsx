@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ProvedorDeConsultas } from '@/components/dados/ProvedorDeConsultas';
 import { AlertHost } from '@/platform/AlertHost';
 import { useAuthStore } from '@/stores/auth';
 import { useConfigStore } from '@/stores/config';
@@ -56,34 +57,36 @@ export default function RootLayout() {
 
   return (
     <SafeAreaProvider>
-      <Stack screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="(onboarding)" />
-        <Stack.Screen name="(auth)" />
-        <Stack.Screen name="(admin)" />
-        <Stack.Screen name="(profissional)" />
-        <Stack.Screen name="(cliente)" />
-        <Stack.Screen name="(recepcionista)" />
-        <Stack.Screen name="termos" />
-        <Stack.Screen name="privacidade" />
-        <Stack.Screen name="bloqueados" />
-      </Stack>
-      {!splashPronto && (
-        <Animated.View
-          testID="splash"
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, estilos.splash, { opacity: opacidade }]}
-        >
-          <Image
-            source={require('@/assets/splash-logo.png')}
-            style={estilos.logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-            accessible
-            accessibilityLabel="Quorvena"
-          />
-        </Animated.View>
-      )}
-      <AlertHost />
+      <ProvedorDeConsultas>
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="(onboarding)" />
+          <Stack.Screen name="(auth)" />
+          <Stack.Screen name="(admin)" />
+          <Stack.Screen name="(profissional)" />
+          <Stack.Screen name="(cliente)" />
+          <Stack.Screen name="(recepcionista)" />
+          <Stack.Screen name="termos" />
+          <Stack.Screen name="privacidade" />
+          <Stack.Screen name="bloqueados" />
+        </Stack>
+        {!splashPronto && (
+          <Animated.View
+            testID="splash"
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, estilos.splash, { opacity: opacidade }]}
+          >
+            <Image
+              source={require('@/assets/splash-logo.png')}
+              style={estilos.logo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+              accessible
+              accessibilityLabel="Quorvena"
+            />
+          </Animated.View>
+        )}
+        <AlertHost />
+      </ProvedorDeConsultas>
     </SafeAreaProvider>
   );
 }
