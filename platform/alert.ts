@@ -11,10 +11,13 @@ export function showAlert(
   buttons?: AlertButton[],
   options?: AlertOptions,
 ): void {
-  // cancelable lets Android's back button close the dialog; that dismissal then takes the
-  // cancel path, as it does on web.
-  Alert.alert(title, message, buttons, {
-    cancelable: true,
-    onDismiss: acaoDeDispensa(buttons ?? [], options),
-  });
+  // cancelable lets Android's back button (and a touch outside) close the dialog, only where
+  // that has a sound meaning; it then takes the same path as Escape on web.
+  const aoDispensar = acaoDeDispensa(buttons ?? [], options);
+  Alert.alert(
+    title,
+    message,
+    buttons,
+    aoDispensar ? { cancelable: true, onDismiss: aoDispensar } : { cancelable: false },
+  );
 }

@@ -66,8 +66,22 @@ export function pressionarBotao(id: number, indice: number): void {
   alerta?.buttons[indice]?.onPress?.();
 }
 
-/** Escape or a press on the backdrop: the alert closes and the cancel path runs. */
+/**
+ * Escape or a press on the backdrop: the alert closes the way the phone's back button closes
+ * it (see acaoDeDispensa). An alert that asks for a choice among its buttons stays open.
+ */
 export function dispensarAlerta(id: number): void {
-  const alerta = retirar(id);
-  if (alerta) acaoDeDispensa(alerta.buttons, alerta.options)();
+  const atual = alertaAtual();
+  if (!atual || atual.id !== id) return;
+  const acao = acaoDeDispensa(atual.buttons, atual.options);
+  if (!acao) return;
+  retirar(id);
+  acao();
+}
+
+/** Drops every waiting alert without running anything (a test starts from an empty queue). */
+export function descartarAlertas(): void {
+  if (fila.length === 0) return;
+  fila = [];
+  avisarOuvintes();
 }

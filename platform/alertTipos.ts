@@ -13,18 +13,29 @@ export type AlertButton = {
 export type AlertOptions = { onDismiss?: () => void };
 
 /**
- * What a dismissal without a button runs (Android back, Escape, a press on the backdrop):
- * the 'cancel' button's action, if any, then onDismiss. A dismissal never confirms anything.
+ * What closing the alert without pressing a button runs (Android back or a touch outside it;
+ * Escape or the backdrop on web), or null when it cannot be closed that way.
+ * - With a 'cancel' button: that button's action, then onDismiss. A dismissal never confirms.
+ * - With one button (or none, which shows "OK"): that button's action, as pressing it does.
+ *   Screens rely on it ("Salvo" / "OK" goes back): closing it must not skip what comes next.
+ * - With several buttons and none to cancel: null; the user has to choose one of them.
  */
 export function acaoDeDispensa(
   buttons: readonly AlertButton[],
   options?: AlertOptions,
-): () => void {
+): (() => void) | null {
   const cancelar = buttons.find((b) => b.style === 'cancel');
-  return () => {
-    cancelar?.onPress?.();
-    options?.onDismiss?.();
-  };
+  if (cancelar) {
+    return () => {
+      cancelar.onPress?.();
+      options?.onDismiss?.();
+    };
+  }
+  if (buttons.length <= 1) {
+    const unico = buttons[0];
+    return () => unico?.onPress?.();
+  }
+  return null;
 }
 
 export type AdaptadorAlerta = {

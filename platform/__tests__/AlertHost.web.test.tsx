@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AlertHost } from '@/platform/AlertHost.web';
-import { alertaAtual, dispensarAlerta, showAlert } from '@/platform/alert.web';
+import { descartarAlertas, showAlert } from '@/platform/alert.web';
 
 // jest draws with the phone renderer; the page's document is stood in for by the two things the
 // dialog uses: the focused element and key listeners.
@@ -49,9 +49,7 @@ beforeEach(() => {
     focado = this;
   });
 });
-afterEach(() => {
-  for (let a = alertaAtual(); a; a = alertaAtual()) dispensarAlerta(a.id);
-});
+afterEach(() => act(() => descartarAlertas()));
 
 it('draws nothing while no alert waits', () => {
   desenhar();
@@ -158,6 +156,55 @@ describe('dismissal without a button takes the cancel path', () => {
     teclar('a');
     expect(f.cancelar).not.toHaveBeenCalled();
     expect(screen.getByTestId('alerta')).toBeTruthy();
+  });
+});
+
+describe('an alert without a cancel button closes only through a button', () => {
+  const fundo = () => screen.getByTestId('alerta-fundo', { includeHiddenElements: true });
+
+  it.each([
+    ['Escape', () => teclar('Escape')],
+    ['a press on the backdrop', () => fireEvent.press(fundo())],
+  ])('with one button, %s runs it as a press would', (_nome, fechar) => {
+    const entendi = jest.fn();
+    const aoDispensar = jest.fn();
+    desenhar();
+    act(() =>
+      showAlert('Serviço salvo', undefined, [{ text: 'Entendi', onPress: entendi }], {
+        onDismiss: aoDispensar,
+      }),
+    );
+    fechar();
+    expect(entendi).toHaveBeenCalledTimes(1);
+    expect(aoDispensar).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('with several buttons, Escape and the backdrop leave it open and run nothing', () => {
+    const f = { salvar: jest.fn(), descartar: jest.fn(), aoDispensar: jest.fn() };
+    desenhar();
+    act(() =>
+      showAlert(
+        'Alterações',
+        undefined,
+        [
+          { text: 'Descartar', style: 'destructive', onPress: f.descartar },
+          { text: 'Salvar', onPress: f.salvar },
+        ],
+        { onDismiss: f.aoDispensar },
+      ),
+    );
+    const preventDefault = teclar('Escape');
+    fireEvent.press(fundo());
+
+    expect(preventDefault).toHaveBeenCalled();
+    expect([f.salvar, f.descartar, f.aoDispensar].map((m) => m.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
+    expect(screen.getByTestId('alerta')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    expect(f.salvar).toHaveBeenCalledTimes(1);
+    expect(screen.toJSON()).toBeNull();
   });
 });
 

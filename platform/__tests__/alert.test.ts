@@ -2,16 +2,12 @@ import { showAlert as showAlertTelefone } from '@/platform/alert';
 import {
   alertaAtual,
   assinarAlertas,
+  descartarAlertas,
   dispensarAlerta,
   pressionarBotao,
   showAlert as showAlertWeb,
 } from '@/platform/alert.web';
 import { espiarAlertas } from '@/platform/testes/alertas';
-
-/** Closes whatever a test left queued on web. */
-function esvaziarFila() {
-  for (let a = alertaAtual(); a; a = alertaAtual()) dispensarAlerta(a.id);
-}
 
 function botoesDeConfirmacao() {
   return {
@@ -62,18 +58,29 @@ describe('phone: the system dialog', () => {
     expect(f.excluir).not.toHaveBeenCalled();
   });
 
-  it('runs only onDismiss when there is no cancel button', () => {
+  it('a single button runs on a dismissal, as a press would', () => {
     const f = botoesDeConfirmacao();
     showAlertTelefone('Pronto', 'Salvo.', [{ text: 'OK', onPress: f.excluir }], {
       onDismiss: f.aoDispensar,
     });
     alertas.dispensar();
-    expect([f.excluir.mock.calls.length, f.aoDispensar.mock.calls.length]).toEqual([0, 1]);
+    expect([f.excluir.mock.calls.length, f.aoDispensar.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('several buttons and none to cancel: the dialog cannot be dismissed', () => {
+    const f = botoesDeConfirmacao();
+    showAlertTelefone('Alterações', undefined, [
+      { text: 'Descartar', style: 'destructive', onPress: f.excluir },
+      { text: 'Salvar', onPress: f.cancelar },
+    ]);
+    expect(alertas.ultimo().options).toEqual({ cancelable: false });
+    alertas.dispensar();
+    expect([f.excluir, f.cancelar].map((m) => m.mock.calls.length)).toEqual([0, 0]);
   });
 });
 
 describe('web: the queue behind <AlertHost />', () => {
-  afterEach(esvaziarFila);
+  afterEach(descartarAlertas);
 
   it('shows one alert at a time, in the order asked, with OK when no buttons are given', () => {
     showAlertWeb('Primeiro', 'um');
