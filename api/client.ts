@@ -101,12 +101,16 @@ async function prepararRequisicao(
   config.baseURL = base ?? undefined;
 
   const headers = AxiosHeaders.from(config.headers);
+  // A call that names its session itself keeps it: the log-out speaks for the session it
+  // ends, whose keys are already gone.
   const token = lerTextoOpcional(await getItem('auth_token'));
-  if (token) headers.set('Authorization', `Bearer ${token}`);
+  if (token && !headers.has('Authorization')) headers.set('Authorization', `Bearer ${token}`);
   const codigo = lerTextoOpcional(await getItem('tenant_codigo'));
   if (codigo) headers.set('X-Tenant-Codigo', codigo);
   const perfil = lerTextoOpcional(await getItem('auth_perfil'));
-  if (perfil && !url.includes('/admin/')) headers.set('X-Perfil', perfil);
+  if (perfil && !url.includes('/admin/') && !headers.has('X-Perfil')) {
+    headers.set('X-Perfil', perfil);
+  }
 
   if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
     // The platform writes the multipart type with its boundary.
@@ -132,24 +136,35 @@ export function definirEncerramentoDaSessao(encerrar: EncerrarSessao): void {
   encerrarSessao = encerrar;
 }
 
+/** The token of the session that a deactivation reply has ended, until another session begins. */
+let tokenDesativado: string | null = null;
+
+/**
+ * Called by the session store whenever a session begins (sign-in, restore, another tab's):
+ * from then on, late replies of an earlier deactivated session are no longer news for anyone.
+ */
+export function esquecerSessaoDesativada(): void {
+  tokenDesativado = null;
+}
+
 function tokenEnviado(erro: AxiosError): string | null {
   const valor = lerTexto(AxiosHeaders.from(erro.config?.headers).get('Authorization'));
   return valor.startsWith('Bearer ') ? valor.slice('Bearer '.length) : null;
 }
 
+async function tokenGuardado(): Promise<string | null> {
+  return lerTextoOpcional(await getItem('auth_token'));
+}
+
 /**
- * Ends the session the failed request spoke for, and only that one: a late refusal of an
- * older token must not sign out the user who has signed in since. False only when such
- * another session is on the device now.
+ * Whether a failed request spoke for the session on the device now, so that telling the user
+ * about it reaches the right person: sent with the stored token; sent signed out while still
+ * signed out; or sent with the token that a deactivation reply has just ended. A late reply of
+ * a session ended otherwise (log-out, a 401, a new sign-in) speaks for nobody here.
  */
-async function encerrarSessaoDaRequisicao(erro: AxiosError): Promise<boolean> {
-  const atual = lerTextoOpcional(await getItem('auth_token'));
-  if (tokenEnviado(erro) === atual) {
-    await encerrarSessao();
-    return true;
-  }
-  // Already signed out (by an earlier refusal of the same session, say).
-  return atual === null;
+function daSessaoAtual(enviado: string | null, atual: string | null): boolean {
+  if (enviado === atual) return true;
+  return atual === null && enviado !== null && enviado === tokenDesativado;
 }
 
 let guardaMuitasTentativas = false;
@@ -157,28 +172,37 @@ let guardaMuitasTentativas = false;
 function avisarMuitasTentativas(erro: AxiosError): void {
   if (guardaMuitasTentativas) return;
   guardaMuitasTentativas = true;
-  const liberar = () => {
-    guardaMuitasTentativas = false;
-  };
   const mensagem = lerTextoOpcional(corpoDaFalha(erro)?.mensagem) ?? TEXTO_MUITAS_TENTATIVAS;
-  // Any way of closing the alert (OK, Android back, Escape on web) lets the next one show.
-  showAlert('Muitas tentativas', mensagem, [{ text: 'OK', onPress: liberar }], {
-    onDismiss: liberar,
-  });
+  // Escape on web and Android's back button run "OK" too, so the guard is always released.
+  showAlert('Muitas tentativas', mensagem, [
+    {
+      text: 'OK',
+      onPress: () => {
+        guardaMuitasTentativas = false;
+      },
+    },
+  ]);
 }
 
 async function reagirAFalha(erro: AxiosError): Promise<void> {
   const status = statusDaFalha(erro);
   if (status === null || (erro.config?.url ?? '').includes('/auth/login')) return;
+  const enviado = tokenEnviado(erro);
   if (status === 401) {
-    await encerrarSessaoDaRequisicao(erro);
+    // Only the session it was sent with: a late refusal of an older token must not sign out
+    // the user who has signed in since.
+    if (enviado === (await tokenGuardado())) await encerrarSessao();
   } else if (ehContaDesativada(erro)) {
-    // Each such reply has its own alert, unless it speaks of a session other than the current one.
-    if (await encerrarSessaoDaRequisicao(erro)) {
-      showAlert('Conta desativada', lerTexto(corpoDaFalha(erro)?.mensagem));
+    const atual = await tokenGuardado();
+    if (!daSessaoAtual(enviado, atual)) return;
+    if (atual !== null) {
+      tokenDesativado = atual;
+      await encerrarSessao();
     }
+    // Each such reply has its own alert, also once the first has ended the session.
+    showAlert('Conta desativada', lerTexto(corpoDaFalha(erro)?.mensagem));
   } else if (status === 429) {
-    avisarMuitasTentativas(erro);
+    if (daSessaoAtual(enviado, await tokenGuardado())) avisarMuitasTentativas(erro);
   }
 }
 

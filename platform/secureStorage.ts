@@ -15,3 +15,8 @@ export async function setItem(key: string, value: string): Promise<void> {
 export async function deleteItem(key: string): Promise<void> {
   await SecureStore.deleteItemAsync(key);
 }
+
+/** One app on the phone holds its storage alone: no other tab can change it. */
+export function aoMudarEmOutraAba(_chaves: readonly string[], _aoMudar: () => void): () => void {
+  return () => {};
+}

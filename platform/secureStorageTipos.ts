@@ -6,6 +6,11 @@ export type ArmazenamentoDoAparelho = {
   /** Text only: any other value is refused (TypeError) instead of being stored. */
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /**
+   * Calls back whenever another tab of the app changes one of the keys (web only: tabs share
+   * the browser's storage). Returns the function that stops listening.
+   */
+  aoMudarEmOutraAba(chaves: readonly string[], aoMudar: () => void): () => void;
 };
 
 export type FormaDoArmazenamento = Conforme<

@@ -2,11 +2,11 @@
 // storage, where the HTTP client reads the token and the role at every request.
 import { create } from 'zustand';
 
-import { api, definirEncerramentoDaSessao } from '@/api/client';
+import { api, definirEncerramentoDaSessao, esquecerSessaoDesativada } from '@/api/client';
 import { lerUsuario, type TipoUsuario, type Usuario } from '@/api/tipos/sessao';
 import type { Aberto } from '@/api/tipos/comum';
 import { agora } from '@/platform/clock';
-import { deleteItem, getItem, setItem } from '@/platform/secureStorage';
+import { aoMudarEmOutraAba, deleteItem, getItem, setItem } from '@/platform/secureStorage';
 import { parseDataServidor } from '@/utils/datas';
 import { lerObjeto, lerTextoOpcional } from '@/utils/leitores';
 
@@ -66,6 +66,41 @@ function expirou(expiraEm: string | null): boolean {
   return limite !== null && limite.getTime() < agora().getTime();
 }
 
+type SessaoGuardada = {
+  token: string;
+  usuario: Usuario;
+  /** None only for a stored user without a role of its own. */
+  perfil_ativo: Aberto<TipoUsuario> | null;
+};
+
+/**
+ * The session as stored: token and user both present and not expired, the stored role or
+ * else the user's own. Null when there is none; throws when storage cannot be read or the
+ * stored user is not a user.
+ */
+async function lerSessaoGuardada(): Promise<SessaoGuardada | null> {
+  const token = lerTextoOpcional(await getItem(CHAVE_TOKEN));
+  const usuarioGuardado = await getItem(CHAVE_USUARIO);
+  const perfil = lerTextoOpcional(await getItem(CHAVE_PERFIL));
+  const expiraEm = await getItem(CHAVE_EXPIRA_EM);
+  if (!token || !usuarioGuardado || expirou(expiraEm)) return null;
+  const usuario = lerUsuario(JSON.parse(usuarioGuardado));
+  if (!usuario) throw new Error('Usuário guardado ilegível.');
+  return { token, usuario, perfil_ativo: perfil ?? usuario.tipo };
+}
+
+/** The session whose log-out is under way, so that a second press sends no second request. */
+let sessaoSaindo: string | null = null;
+
+/** Tells the server the session has ended; whatever it answers, the device is signed out already. */
+function avisarLogout(token: string, perfil: string | null): void {
+  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+  if (perfil) headers['X-Perfil'] = perfil;
+  api.post('/auth/logout.php', undefined, { headers }).catch(() => {
+    // Ignored: the session is already gone from this device.
+  });
+}
+
 export const useAuthStore = create<EstadoAuth>()((set, get) => {
   /** Brings the restored user's name and avatar up to date, if that session is still on. */
   async function atualizarDoServidor(token: string, restaurado: Usuario): Promise<void> {
@@ -89,22 +124,15 @@ export const useAuthStore = create<EstadoAuth>()((set, get) => {
 
     async loadToken() {
       try {
-        const token = lerTextoOpcional(await getItem(CHAVE_TOKEN));
-        const usuarioGuardado = await getItem(CHAVE_USUARIO);
-        const perfil = lerTextoOpcional(await getItem(CHAVE_PERFIL));
-        const expiraEm = await getItem(CHAVE_EXPIRA_EM);
-
-        if (!token || !usuarioGuardado || expirou(expiraEm)) {
+        const guardada = await lerSessaoGuardada();
+        if (!guardada) {
           await apagarChavesDaSessao();
           set({ isLoading: false });
           return;
         }
-        // Unreadable JSON (or JSON that is not a user) throws: the keys stay for the next sign-in.
-        const usuario = lerUsuario(JSON.parse(usuarioGuardado));
-        if (!usuario) throw new Error('Usuário guardado ilegível.');
-
-        set({ token, usuario, perfil_ativo: perfil ?? usuario.tipo, isLoading: false });
-        void atualizarDoServidor(token, usuario);
+        // An unreadable stored user throws: the keys stay for the next sign-in.
+        set({ ...guardada, isLoading: false });
+        void atualizarDoServidor(guardada.token, guardada.usuario);
       } catch {
         set({ isLoading: false });
       }
@@ -138,12 +166,18 @@ export const useAuthStore = create<EstadoAuth>()((set, get) => {
     },
 
     async logout() {
+      // The session ends on the device at once, with no wait for a server that may hang; the
+      // request goes out with the token it ends (its keys are deleted meanwhile).
+      const { token, perfil_ativo } = get();
+      if (token === null || token === sessaoSaindo) return get().limparSessao();
+      sessaoSaindo = token;
+      avisarLogout(token, perfil_ativo);
       try {
-        await api.post('/auth/logout.php');
-      } catch {
-        // Signed out on the device all the same.
+        await get().limparSessao();
+      } finally {
+        // Signed out now: a later press finds no session to tell the server about.
+        sessaoSaindo = null;
       }
-      await get().limparSessao();
     },
 
     async limparSessao() {
@@ -165,3 +199,30 @@ export const useAuthStore = create<EstadoAuth>()((set, get) => {
 
 // The HTTP client ends the session through the store when the server refuses the token.
 definirEncerramentoDaSessao(() => useAuthStore.getState().limparSessao());
+
+// Once a new session begins, no late reply of an earlier one may speak to its user.
+useAuthStore.subscribe((estado, anterior) => {
+  if (estado.token !== null && estado.token !== anterior.token) esquecerSessaoDesativada();
+});
+
+let leituraDeOutraAba = 0;
+
+/**
+ * Another tab (web) signed in, out or swapped role: this one takes on the stored session, so
+ * that it never acts for a session it does not show. Nothing is deleted here (the other tab
+ * may be writing its keys: a session whose user is not stored yet reads as signed out), and
+ * only the latest read applies.
+ */
+async function seguirOutraAba(): Promise<void> {
+  const leitura = ++leituraDeOutraAba;
+  let guardada: SessaoGuardada | null;
+  try {
+    guardada = await lerSessaoGuardada();
+  } catch {
+    guardada = null;
+  }
+  if (leitura !== leituraDeOutraAba) return;
+  useAuthStore.setState(guardada ?? SEM_SESSAO);
+}
+
+aoMudarEmOutraAba(CHAVES_DA_SESSAO, () => void seguirOutraAba());

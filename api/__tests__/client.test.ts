@@ -129,11 +129,18 @@ describe('request headers and address', () => {
     expect(pedido.config.data).toBe(form);
   });
 
-  it('keeps headers of the call itself', async () => {
+  it('keeps headers of the call itself, a session it names included', async () => {
     sessao();
     mock.onAny().reply(200, {});
     await api.post('/profissional/atendimentos.php', {}, { headers: { 'Idempotency-Key': 'k-1' } });
+    await api.post('/auth/logout.php', undefined, {
+      headers: { Authorization: 'Bearer tok-0', 'X-Perfil': 'admin' },
+    });
     expect(enviados()[0].headers.get('Idempotency-Key')).toBe('k-1');
+    expect([
+      enviados()[1].headers.get('Authorization'),
+      enviados()[1].headers.get('X-Perfil'),
+    ]).toEqual(['Bearer tok-0', 'admin']);
   });
 });
 
@@ -381,6 +388,140 @@ describe('429 replies', () => {
     const erro = await falha(api.post('/auth/login.php', {}));
     expect(statusDaFalha(erro)).toBe(429);
     expect(alertas.vistos()).toEqual([]);
+  });
+});
+
+describe('app-wide alerts speak only to the session they concern', () => {
+  const DESATIVADA = { mensagem: 'Conta desativada pelo administrador.' };
+  const assentar = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  /** A reply that waits until the test lets it go, so something can happen meanwhile. */
+  function retida() {
+    let soltar: (resposta: [number, unknown]) => void = () => undefined;
+    const resposta = new Promise<[number, unknown]>((r) => {
+      soltar = r;
+    });
+    return { responder: () => resposta, soltar };
+  }
+
+  function outraSessao(token: string) {
+    gravarArmazenamento({ auth_token: token });
+    useAuthStore.setState({ token });
+  }
+
+  type Caso = {
+    /** The session the request goes out with; null sends it signed out. */
+    comToken: string | null;
+    /** What happens while its reply is on the way. */
+    enquanto: () => Promise<void> | void;
+    status: 403 | 429;
+    alerta: boolean;
+  };
+
+  const casos: [string, Caso][] = [
+    [
+      '403 of a session ended by "Sair da conta": nothing on the login screen',
+      {
+        comToken: 'tok-1',
+        enquanto: () => useAuthStore.getState().logout(),
+        status: 403,
+        alerta: false,
+      },
+    ],
+    [
+      '429 of a session ended by "Sair da conta"',
+      {
+        comToken: 'tok-1',
+        enquanto: () => useAuthStore.getState().logout(),
+        status: 429,
+        alerta: false,
+      },
+    ],
+    [
+      '403 of an older session while another user is signed in',
+      { comToken: 'tok-1', enquanto: () => outraSessao('tok-2'), status: 403, alerta: false },
+    ],
+    [
+      "429 of an older session inside the next user's session",
+      { comToken: 'tok-1', enquanto: () => outraSessao('tok-2'), status: 429, alerta: false },
+    ],
+    [
+      '429 of a request sent signed out, while still signed out',
+      { comToken: null, enquanto: () => undefined, status: 429, alerta: true },
+    ],
+    [
+      '429 of a request sent signed out, once a user has signed in',
+      { comToken: null, enquanto: () => outraSessao('tok-2'), status: 429, alerta: false },
+    ],
+    [
+      '403 of a request sent signed out, while still signed out',
+      { comToken: null, enquanto: () => undefined, status: 403, alerta: true },
+    ],
+    [
+      '429 of the session in use',
+      { comToken: 'tok-1', enquanto: () => undefined, status: 429, alerta: true },
+    ],
+  ];
+
+  it.each(casos)('%s', async (_nome, caso) => {
+    mock.onPost('/auth/logout.php').reply(200, {});
+    if (caso.comToken) sessao({ auth_token: caso.comToken });
+    else {
+      gravarArmazenamento({ tenant_api_url: BASE, tenant_codigo: 'salao-teste' });
+      useAuthStore.setState({ token: null });
+    }
+    const { responder, soltar } = retida();
+    mock.onGet('/shared/a.php').reply(responder);
+
+    const pedido = falha(api.get('/shared/a.php'));
+    await assentar();
+    await caso.enquanto();
+    soltar([caso.status, caso.status === 403 ? DESATIVADA : {}]);
+    await pedido;
+
+    expect(alertas.vistos().length > 0).toBe(caso.alerta);
+    // A late reply of another session never ends the one on the device.
+    if (!caso.alerta) {
+      expect(conteudoDoArmazenamento().auth_token).toBe(useAuthStore.getState().token ?? undefined);
+    }
+  });
+
+  it('a 401 ends the session first: a late deactivation reply of it shows nothing', async () => {
+    sessao();
+    const { responder, soltar } = retida();
+    mock.onGet('/shared/lento.php').reply(responder);
+    mock.onGet('/shared/a.php').reply(401, {});
+
+    const lento = falha(api.get('/shared/lento.php'));
+    await falha(api.get('/shared/a.php'));
+    soltar([403, DESATIVADA]);
+    await lento;
+
+    expect(useAuthStore.getState().token).toBeNull();
+    expect(alertas.vistos()).toEqual([]);
+  });
+
+  it('a deactivated session keeps telling its user, a 429 of it too, until someone signs in', async () => {
+    sessao();
+    const { responder, soltar } = retida();
+    mock.onGet('/shared/lento.php').reply(responder);
+    mock.onGet('/shared/a.php').reply(403, DESATIVADA);
+    mock.onGet('/shared/b.php').reply(429, {});
+    const lento = falha(api.get('/shared/lento.php'));
+    await assentar();
+
+    await falha(api.get('/shared/a.php'));
+    await falha(api.get('/shared/b.php'));
+    expect(alertas.titulos()).toEqual(['Conta desativada', 'Muitas tentativas']);
+    alertas.pressionar('OK');
+
+    // Someone else signs in and out: the old session's late replies are no one's news now.
+    outraSessao('tok-2');
+    await useAuthStore.getState().limparSessao();
+    soltar([403, DESATIVADA]);
+    await lento;
+
+    expect(alertas.titulos()).toEqual(['Conta desativada', 'Muitas tentativas']);
   });
 });
 

@@ -74,3 +74,50 @@ it('web: rejects when the browser gives no storage', async () => {
   await expect(web.getItem('auth_token')).rejects.toThrow('Armazenamento local indisponível');
   await expect(web.setItem('auth_token', 'x')).rejects.toThrow();
 });
+
+describe('web: changes made by another tab', () => {
+  type Evento = { key: string | null; storageArea: Storage | null };
+  let ouvintes: ((e: Evento) => void)[];
+  const janelaOriginal = (globalThis as { window?: unknown }).window;
+
+  beforeEach(() => {
+    ouvintes = [];
+    const janela = {
+      addEventListener: (tipo: string, f: (e: Evento) => void) => {
+        if (tipo === 'storage') ouvintes.push(f);
+      },
+      removeEventListener: (_tipo: string, f: (e: Evento) => void) => {
+        ouvintes = ouvintes.filter((o) => o !== f);
+      },
+    };
+    Object.defineProperty(globalThis, 'window', { value: janela, configurable: true });
+  });
+  afterEach(() => {
+    Object.defineProperty(globalThis, 'window', { value: janelaOriginal, configurable: true });
+  });
+
+  const avisar = (e: Evento) => ouvintes.forEach((f) => f(e));
+
+  it('are told for the watched keys and for a cleared storage, until it stops listening', () => {
+    const aoMudar = jest.fn();
+    const parar = web.aoMudarEmOutraAba(['auth_token', 'auth_perfil'], aoMudar);
+
+    avisar({ key: 'auth_token', storageArea: storage });
+    avisar({ key: 'auth_perfil', storageArea: storage });
+    avisar({ key: null, storageArea: storage });
+    avisar({ key: 'tenant_codigo', storageArea: storage });
+    avisar({ key: 'auth_token', storageArea: localStorageFalso() });
+    expect(aoMudar).toHaveBeenCalledTimes(3);
+
+    parar();
+    avisar({ key: 'auth_token', storageArea: storage });
+    expect(aoMudar).toHaveBeenCalledTimes(3);
+  });
+
+  it('the phone has no other tab: nothing to listen to', () => {
+    const aoMudar = jest.fn();
+    telefone.aoMudarEmOutraAba(['auth_token'], aoMudar)();
+    avisar({ key: 'auth_token', storageArea: storage });
+    expect(aoMudar).not.toHaveBeenCalled();
+  });
+});

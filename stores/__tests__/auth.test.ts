@@ -11,6 +11,23 @@ import {
 import { useAuthStore } from '@/stores/auth';
 import { statusDaFalha } from '@/utils/erros';
 
+// Another tab's changes of the stored session reach the store through this listener; the
+// tests play the browser and call it after changing the storage themselves.
+jest.mock('@/platform/secureStorage', () => {
+  const real = jest.requireActual<typeof import('@/platform/secureStorage')>(
+    '@/platform/secureStorage',
+  );
+  const ouvidas: { chaves: readonly string[]; aoMudar: () => void }[] = [];
+  return {
+    ...real,
+    aoMudarEmOutraAba: (chaves: readonly string[], aoMudar: () => void) => {
+      ouvidas.push({ chaves, aoMudar });
+      return () => undefined;
+    },
+    ouvidas,
+  };
+});
+
 const BASE = 'https://salao.teste.invalid/api';
 const ESTABELECIMENTO = { tenant_api_url: BASE, tenant_codigo: 'salao-teste' };
 const NAO_SALVA = 'Não foi possível salvar a sessão neste aparelho. Tente entrar novamente.';
@@ -330,12 +347,25 @@ describe('signing out', () => {
     });
   });
 
+  /** The log-out request held by the server until the test lets it go. */
+  function reterLogout() {
+    let soltar: (resposta: [number, unknown]) => void = () => undefined;
+    mock.onPost('/auth/logout.php').reply(
+      () =>
+        new Promise((r) => {
+          soltar = r;
+        }),
+    );
+    return (resposta: [number, unknown]) => soltar(resposta);
+  }
+
   it.each([
     ['logout, which tells the server', () => estado().logout(), 1],
     ['limparSessao, on the device only', () => estado().limparSessao(), 0],
   ])('%s clears the session and keeps the establishment', async (_nome, sair, pedidos) => {
     mock.onPost('/auth/logout.php').reply(200, {});
     await sair();
+    await assentar();
     expect(mock.history).toHaveLength(pedidos);
     expect(sessaoNoEstado()).toEqual({
       token: null,
@@ -346,12 +376,148 @@ describe('signing out', () => {
     expect(conteudoDoArmazenamento()).toEqual(ESTABELECIMENTO);
   });
 
-  it('logout sends no body and ignores a failed server call', async () => {
-    mock.onPost('/auth/logout.php').networkError();
+  it('logout ends the session at once while the server holds its request, which carries the ended session', async () => {
+    const soltar = reterLogout();
+
     await estado().logout();
-    expect(mock.history[0].data).toBeUndefined();
-    expect(estado().token).toBeNull();
+
+    expect(sessaoNoEstado()).toMatchObject({ token: null, usuario: null, perfil_ativo: null });
     expect(conteudoDoArmazenamento()).toEqual(ESTABELECIMENTO);
+    await assentar();
+    const [pedido] = mock.history;
+    expect(pedido.data).toBeUndefined();
+    expect(pedido.headers).toMatchObject({
+      Authorization: 'Bearer tok-1',
+      'X-Perfil': 'admin',
+      'X-Tenant-Codigo': 'salao-teste',
+    });
+
+    // A reload while the request still hangs comes back signed out.
+    useAuthStore.setState(inicial, true);
+    await estado().loadToken();
+    expect(sessaoNoEstado()).toMatchObject({ token: null, isLoading: false });
+    soltar([200, {}]);
+  });
+
+  it('a second press while the request is in flight sends no second one', async () => {
+    const soltar = reterLogout();
+    await Promise.all([estado().logout(), estado().logout()]);
+    await estado().logout();
+    await assentar();
+    expect(mock.history).toHaveLength(1);
+    soltar([200, {}]);
+  });
+
+  it.each([
+    ['a failure', () => mock.onPost('/auth/logout.php').networkError()],
+    ['a 401', () => mock.onPost('/auth/logout.php').reply(401, {})],
+  ])('the reply is ignored, %s included, also after the next sign-in', async (_nome, preparar) => {
+    const soltar = reterLogout();
+    await estado().logout();
+    mock.reset();
+    preparar();
+    mock.onPost('/auth/login.php').reply(200, { token: 'tok-2', usuario: ana });
+    await estado().login('ana@exemplo.invalid', 's3nha');
+
+    soltar([401, {}]);
+    await assentar();
+
+    expect(estado().token).toBe('tok-2');
+    expect(conteudoDoArmazenamento().auth_token).toBe('tok-2');
+  });
+});
+
+describe('another tab changes the stored session (web)', () => {
+  const { ouvidas } = jest.requireMock<{
+    ouvidas: { chaves: readonly string[]; aoMudar: () => void }[];
+  }>('@/platform/secureStorage');
+  const bia = { ...ana, id: 8, nome: 'Bia Lima', tipo: 'recepcionista' };
+
+  /** The browser tells this tab that another one wrote its storage. */
+  async function outraAbaMudou() {
+    for (const { aoMudar } of ouvidas) aoMudar();
+    await assentar();
+  }
+
+  beforeEach(async () => {
+    guardarSessao({ auth_perfil: 'admin' });
+    mock.onGet('/auth/me.php').reply(200, { nome: ana.nome, avatar: ana.avatar });
+    await estado().loadToken();
+    await assentar();
+    mock.resetHistory();
+  });
+
+  it('listens to the four session keys', () => {
+    expect(ouvidas.map((o) => [...o.chaves].sort())).toEqual([
+      ['auth_expira_em', 'auth_perfil', 'auth_token', 'auth_usuario'],
+    ]);
+  });
+
+  it("takes on another user's sign-in, and signs that user out with that user's token", async () => {
+    gravarArmazenamento({
+      auth_token: 'tok-2',
+      auth_usuario: JSON.stringify(bia),
+      auth_perfil: 'recepcionista',
+    });
+
+    await outraAbaMudou();
+
+    expect(sessaoNoEstado()).toMatchObject({ token: 'tok-2', perfil_ativo: 'recepcionista' });
+    expect(estado().usuario).toMatchObject({ id: 8, nome: 'Bia Lima' });
+
+    mock.onPost('/auth/logout.php').reply(200, {});
+    await estado().logout();
+    await assentar();
+    expect(mock.history.map((p) => p.headers?.Authorization)).toEqual(['Bearer tok-2']);
+  });
+
+  it('follows a role swap made in the other tab', async () => {
+    gravarArmazenamento({ auth_perfil: 'profissional' });
+    await outraAbaMudou();
+    expect(estado().perfil_ativo).toBe('profissional');
+  });
+
+  it.each([
+    ['signed out there', () => limparArmazenamento(), {}],
+    [
+      'a sign-in still being written (token stored, user not yet)',
+      () => {
+        limparArmazenamento();
+        gravarArmazenamento({ ...ESTABELECIMENTO, auth_token: 'tok-2' });
+      },
+      { auth_token: 'tok-2' },
+    ],
+    [
+      'an expired session',
+      () => gravarArmazenamento({ auth_expira_em: '2025-03-10 09:00:00' }),
+      { auth_token: 'tok-1', auth_perfil: 'admin', auth_expira_em: '2025-03-10 09:00:00' },
+    ],
+    ['an unreadable user', () => gravarArmazenamento({ auth_usuario: '{' }), { auth_usuario: '{' }],
+  ])(
+    '%s: this tab reads as signed out and deletes nothing',
+    async (_nome, mudar, chavesQueFicam) => {
+      mudar();
+      gravarArmazenamento(ESTABELECIMENTO);
+      const guardado = conteudoDoArmazenamento();
+
+      await outraAbaMudou();
+
+      expect(sessaoNoEstado()).toMatchObject({ token: null, usuario: null, perfil_ativo: null });
+      expect(conteudoDoArmazenamento()).toEqual(guardado);
+      expect(conteudoDoArmazenamento()).toMatchObject(chavesQueFicam);
+      expect(mock.history).toHaveLength(0);
+    },
+  );
+
+  it('the user written after the token completes the sign-in', async () => {
+    limparArmazenamento();
+    gravarArmazenamento({ ...ESTABELECIMENTO, auth_token: 'tok-2' });
+    await outraAbaMudou();
+    expect(estado().token).toBeNull();
+
+    gravarArmazenamento({ auth_usuario: JSON.stringify(bia), auth_perfil: 'recepcionista' });
+    await outraAbaMudou();
+    expect(sessaoNoEstado()).toMatchObject({ token: 'tok-2', perfil_ativo: 'recepcionista' });
   });
 });
 
