@@ -279,15 +279,29 @@ test.describe('recusas no diálogo de alerta', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('endereço do estabelecimento sem https: nada é guardado', async ({ page, servidor }) => {
+  test('endereço que nenhum pedido poderia usar (http, consulta, fragmento, credenciais): recusado, nada guardado', async ({
+    page,
+    servidor,
+  }) => {
+    const { host } = new URL(servidor.url);
+    const recusados: [Codigo, string | null][] = [
+      ['inseguro', null],
+      ['demo', `https://${host}/?x=1`],
+      ['demo', `https://${host}/#a`],
+      ['demo', `https://u:p@${host}/`],
+    ];
     await abrirNaTelaDoCodigo(page);
-    await informarCodigo(page, 'inseguro');
-    await verAlerta(
-      page,
-      'Estabelecimento não encontrado',
-      'Conexao insegura bloqueada: o servidor do estabelecimento precisa usar https.',
-    );
-    await expect(page.getByTestId('tela-codigo')).toBeVisible();
+    for (const [codigo, apiUrl] of recusados) {
+      if (apiUrl) await servidor.mesclarEstado(codigo, { resolucao: { api_url: apiUrl } });
+      await informarCodigo(page, codigo);
+      await verAlerta(
+        page,
+        'Estabelecimento não encontrado',
+        'Código não encontrado. Verifique com o seu salão.',
+      );
+      await expect(page.getByTestId('tela-codigo')).toBeVisible();
+      await expect(campoCodigo(page)).toHaveValue(codigo);
+    }
     expect(await lerAparelho(page, 'tenant_codigo')).toBeNull();
     expect(await lerAparelho(page, 'tenant_api_url')).toBeNull();
     expect(await servidor.requisicoes({ caminho: '/t/' })).toEqual([]);

@@ -2,7 +2,6 @@
 // code and the address on the device, lay the branding over the configuration. The code is
 // written only once and never offered again, so nothing unusable may be stored.
 import { brandingDaResolucao, resolverTenant, type ResolucaoTenant } from '@/api/central';
-import { TEXTO_CONEXAO_INSEGURA } from '@/api/client';
 import { deleteItem, setItem } from '@/platform/secureStorage';
 import { useConfigStore } from '@/stores/config';
 import { corpoDaFalha, statusDaFalha } from '@/utils/erros';
@@ -41,9 +40,25 @@ export function codigoTransmissivel(codigo: string): boolean {
   return /^[\x20-\x7e]+$/.test(codigo);
 }
 
-/** An https address with a host; `api` refuses every other one, which would lock the app out. */
-export function enderecoSeguro(endereco: string): boolean {
-  return /^https:\/\/[^\s/?#]+/.test(endereco);
+/**
+ * Lower-case scheme (the client checks it so), a host name or a bracketed IPv6 address, an
+ * optional port, an optional path, nothing else.
+ */
+const ENDERECO_UTILIZAVEL =
+  /^https:\/\/(?:[A-Za-z\d](?:[A-Za-z\d-]*[A-Za-z\d])?(?:\.[A-Za-z\d](?:[A-Za-z\d-]*[A-Za-z\d])?)*|\[[\dA-Fa-f:.]+\])(?::(\d{1,5}))?(?:\/[^?#\\]*)?$/;
+
+/**
+ * Whether every request of the app could go to this address: an absolute https address with a
+ * host and no credentials, query or fragment (a path, a port and a trailing "/" are fine).
+ * The address is stored for good, so one that cannot work would lock the device out.
+ */
+export function enderecoUtilizavel(endereco: string): boolean {
+  // Printable ASCII without blanks: a server sends anything else percent-encoded.
+  if (!/^[!-~]+$/.test(endereco)) return false;
+  const partes = ENDERECO_UTILIZAVEL.exec(endereco);
+  if (!partes) return false;
+  const porta = partes[1];
+  return porta === undefined || (Number(porta) >= 1 && Number(porta) <= 65535);
 }
 
 /** Only the central server's `mensagem` is read; `message` is not. */
@@ -65,13 +80,8 @@ export function avisoDaFalha(erro: unknown): Aviso {
 
 /** The alert for a reply whose address the app could never use; null when it is usable. */
 export function avisoDoEndereco(resolucao: ResolucaoTenant): Aviso | null {
-  if (resolucao.api_url === null) {
-    return { titulo: TITULO_NAO_ENCONTRADO, mensagem: TEXTO_NAO_ENCONTRADO };
-  }
-  if (!enderecoSeguro(resolucao.api_url)) {
-    return { titulo: TITULO_NAO_ENCONTRADO, mensagem: TEXTO_CONEXAO_INSEGURA };
-  }
-  return null;
+  if (resolucao.api_url !== null && enderecoUtilizavel(resolucao.api_url)) return null;
+  return { titulo: TITULO_NAO_ENCONTRADO, mensagem: TEXTO_NAO_ENCONTRADO };
 }
 
 /**

@@ -97,6 +97,23 @@ describe('confirming a code', () => {
     expect(alertas.vistos()).toEqual([]);
   });
 
+  it.each([
+    ['https://demo.teste.invalid'],
+    ['https://demo.teste.invalid/'],
+    ['https://demo.teste.invalid:8443/t/demo/'],
+    ['https://localhost:8951/t/demo'],
+    ['https://[::1]:8443/api'],
+    ['https://salao.local/api'],
+    ['https://api.salao-bela.com.br/v1/%C3%A1rea'],
+  ])('takes the address %p as the reply gives it', async (apiUrl) => {
+    central.onPost('/api/resolver-tenant').reply(200, { ...RESOLUCAO, api_url: apiUrl });
+    render(<CodigoScreen />);
+    digitar('demo');
+    await confirmarEEsperar();
+    expect(alertas.vistos()).toEqual([]);
+    expect(conteudoDoArmazenamento()).toEqual({ tenant_codigo: 'demo', tenant_api_url: apiUrl });
+  });
+
   it('starts from the keyboard "done" key too', async () => {
     central.onPost('/api/resolver-tenant').reply(200, RESOLUCAO);
     render(<CodigoScreen />);
@@ -244,20 +261,41 @@ describe('a failed resolution: one alert, the code stays typed, nothing stored',
         message: 'Código não encontrado. Verifique com o seu salão.',
       },
     ],
+    // An address is stored for good: one that no request could use would lock the device out.
     ...(
       [
         'http://demo.teste.invalid/t/demo',
         'HTTPS://demo.teste.invalid',
         'https://',
+        'https:///t/demo',
+        'https:demo.teste.invalid',
         'ftp://demo.teste.invalid',
         'demo.teste.invalid',
+        '/t/demo',
+        'https://demo.teste.invalid/t/demo?x=1',
+        'https://demo.teste.invalid/?x=1',
+        'https://demo.teste.invalid/?',
+        'https://demo.teste.invalid/#a',
+        'https://demo.teste.invalid#a',
+        'https://user:pw@demo.teste.invalid/',
+        'https://user@demo.teste.invalid',
+        'https://demo.teste.invalid:0/t',
+        'https://demo.teste.invalid:99999/t',
+        'https://demo.teste.invalid:/t',
+        'https://demo teste.invalid',
+        'https://demo.teste.invalid/t demo',
+        ' https://demo.teste.invalid',
+        'https://demo.teste.invalid\\t\\demo',
+        'https://-demo.teste.invalid',
+        'https://demo..teste.invalid',
+        'https://salão.teste.invalid',
       ] as const
     ).map((url): [string, (m: MockAdapter) => void, { title: string; message: string }] => [
-      `an api_url that is not https (${url})`,
+      `an api_url no request could use (${url})`,
       (m) => m.onPost().reply(200, { ...RESOLUCAO, api_url: url }),
       {
         title: 'Estabelecimento não encontrado',
-        message: 'Conexao insegura bloqueada: o servidor do estabelecimento precisa usar https.',
+        message: 'Código não encontrado. Verifique com o seu salão.',
       },
     ]),
   ];
