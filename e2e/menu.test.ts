@@ -5,10 +5,12 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import {
   abrirApp,
+  email,
   entrarComo,
   expect,
   lerAparelho,
   passarSplash,
+  SENHA,
   test,
   type Codigo,
   type Conta,
@@ -441,6 +443,55 @@ test.describe('sair da conta', () => {
       configuracao: { nome: string };
     };
     await expect(page.getByTestId('nome-estabelecimento')).toHaveText(configuracao.nome);
+  });
+
+  test('com o logout retido no servidor, sai na hora com um só pedido e recarregar não traz a sessão de volta', async ({
+    page,
+    servidor,
+  }) => {
+    const { sessao } = await entrarNaArea(page, servidor, 'demo', 'recepcionista', 'recepcionista');
+    await servidor.falhar({ caminho: '/auth/logout.php', reter: true });
+    const menu = await abrirMenu(page);
+    await menu.getByRole('button', { name: 'Sair da conta', exact: true }).click();
+
+    // Far sooner than the 15 s a hung request would take.
+    await expect(page.getByTestId('tela-login')).toBeVisible({ timeout: 3_000 });
+    expect(await lerAparelho(page, 'auth_token')).toBeNull();
+    await expect.poll(async () => (await servidor.retidas()).length).toBe(1);
+    const [retida] = await servidor.retidas();
+    expect(retida.cabecalhos.authorization).toBe(`Bearer ${sessao.token}`);
+
+    await page.reload();
+    await passarSplash(page);
+    await expect(page.getByTestId('tela-login')).toBeVisible();
+    await expect(page.getByTestId('area-recepcionista')).toHaveCount(0);
+    expect(await servidor.requisicoes({ caminho: '/auth/logout.php' })).toHaveLength(1);
+    await servidor.soltar();
+  });
+
+  test('duas abas: a que fica segue a saída e a entrada de outro usuário na outra', async ({
+    page,
+    servidor,
+  }) => {
+    await entrarNaArea(page, servidor, 'demo', 'admin', 'admin');
+    const outra = await page.context().newPage();
+    await abrirApp(outra);
+    await expect(outra.getByTestId('area-admin')).toBeVisible();
+
+    await (await abrirMenu(outra)).getByRole('button', { name: 'Sair da conta' }).click();
+    await expect(outra.getByTestId('tela-login')).toBeVisible();
+    await expect(page.getByTestId('tela-login')).toBeVisible();
+
+    await outra.getByLabel('E-mail', { exact: true }).fill(email('demo', 'recepcionista'));
+    await outra.getByLabel('Senha', { exact: true }).fill(SENHA);
+    await outra.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await expect(outra.getByTestId('area-recepcionista')).toBeVisible();
+    // This tab shows the session it would act for: the receptionist's, with her name.
+    await expect(page.getByTestId('area-recepcionista')).toBeVisible();
+    const menu = await abrirMenu(page);
+    const { usuario } = await servidor.cunharSessao('demo', 'recepcionista');
+    await expect(menu.getByRole('button', { name: usuario.nome, exact: true })).toBeVisible();
+    await outra.close();
   });
 });
 
