@@ -1,12 +1,27 @@
 // The account screens in the browser: the admin's profile with the also-a-professional switch,
 // editing the profile and the picture, the password change of the three staff roles, account
 // deletion and the profile's log-out. First, the simulated server's side of them.
-import type { APIRequestContext } from '@playwright/test';
+import path from 'node:path';
 
-import { expect, test, type Codigo, type Conta } from './apoio';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { SAIDA_RUN } from './ambiente';
+import {
+  abrirApp,
+  entrarComo,
+  expect,
+  lerAparelho,
+  passarSplash,
+  test,
+  type Codigo,
+  type Conta,
+  type Servidor,
+  type TipoUsuario,
+} from './apoio';
 
 async function cabecalhos(
-  servidor: Parameters<Parameters<typeof test>[2]>[0]['servidor'],
+  servidor: Servidor,
   codigo: Codigo,
   conta: Conta,
   perfil?: string,
@@ -160,4 +175,143 @@ test.describe('servidor: o próprio perfil', () => {
       expect.objectContaining({ usuario_id: 3, largura: 800, altura: 600 }),
     ]);
   });
+});
+
+// ---- In the browser ---------------------------------------------------------------------------
+
+const AREA: Record<Exclude<TipoUsuario, 'cliente'>, string> = {
+  admin: 'area-admin',
+  profissional: 'area-profissional',
+  recepcionista: 'area-recepcionista',
+};
+
+/** A stored session opened in its role's home, once the establishment's colours have come. */
+async function entrarNaArea(
+  page: Page,
+  servidor: Servidor,
+  conta: Conta,
+  perfil: Exclude<TipoUsuario, 'cliente'>,
+) {
+  await entrarComo(page, servidor, 'demo', conta, { perfil });
+  const configuracao = page.waitForResponse((r) => r.url().endsWith('/shared/configuracoes.php'));
+  await abrirApp(page);
+  await configuracao;
+  await passarSplash(page);
+  await expect(page.getByTestId(AREA[perfil])).toBeVisible();
+}
+
+async function abrirMenu(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Abrir menu', exact: true }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await expect(menu).toBeVisible();
+  await expect(menu).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, 0\)|none/);
+  return menu;
+}
+
+/** The in-page alert with this title; presses one of its buttons when given. */
+async function alerta(page: Page, titulo: string, texto?: string | RegExp, botao?: string) {
+  const dialogo = page.getByRole('dialog', { name: titulo });
+  await expect(dialogo).toBeVisible();
+  if (texto) await expect(dialogo).toContainText(texto);
+  if (botao) {
+    await dialogo.getByRole('button', { name: botao, exact: true }).click();
+    await expect(dialogo).toHaveCount(0);
+  }
+  return dialogo;
+}
+
+async function semViolacoesGraves(page: Page) {
+  const resultado = await new AxeBuilder({ page }).analyze();
+  const graves = resultado.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(graves).toEqual([]);
+}
+
+async function fotografar(page: Page, nome: string) {
+  await page.screenshot({ path: path.join(SAIDA_RUN, `conta-${nome}.png`) });
+}
+
+test.describe('alterar senha pelo menu', () => {
+  const CASOS: {
+    conta: Conta;
+    perfil: Exclude<TipoUsuario, 'cliente'>;
+    metodo: 'PUT' | 'POST';
+    caminho: string;
+  }[] = [
+    { conta: 'admin', perfil: 'admin', metodo: 'PUT', caminho: '/shared/perfil.php' },
+    {
+      conta: 'profissional',
+      perfil: 'profissional',
+      metodo: 'POST',
+      caminho: '/profissional/perfil.php',
+    },
+    {
+      conta: 'recepcionista',
+      perfil: 'recepcionista',
+      metodo: 'PUT',
+      caminho: '/shared/perfil.php',
+    },
+  ];
+
+  for (const caso of CASOS) {
+    test(`${caso.perfil}: as três conferências, a senha atual errada, e o sucesso sem sair`, async ({
+      page,
+      servidor,
+    }) => {
+      await entrarNaArea(page, servidor, caso.conta, caso.perfil);
+      const menu = await abrirMenu(page);
+      await menu
+        .getByTestId('menu-itens')
+        .getByRole('button', { name: 'Alterar Senha', exact: true })
+        .click();
+      await expect(page.getByRole('heading', { name: 'Alterar Senha', exact: true })).toBeVisible();
+      if (caso.perfil === 'admin') {
+        await semViolacoesGraves(page);
+        await fotografar(page, 'alterar-senha');
+      }
+
+      const atual = page.getByLabel('Senha atual', { exact: true });
+      const nova = page.getByLabel('Nova senha', { exact: true });
+      const confirmar = page.getByLabel('Confirmar nova senha', { exact: true });
+      const enviar = page.getByRole('button', { name: 'Alterar senha', exact: true });
+      await expect(atual).toHaveAttribute('type', 'password');
+
+      await atual.fill('senha123');
+      await enviar.click();
+      await alerta(page, 'Atenção', 'Preencha todos os campos.', 'OK');
+      await nova.fill('abcde');
+      await confirmar.fill('abcdx');
+      await enviar.click();
+      await alerta(page, 'Atenção', 'A nova senha e a confirmação não coincidem.', 'OK');
+      await confirmar.fill('abcde');
+      await enviar.click();
+      await alerta(page, 'Atenção', 'A nova senha deve ter pelo menos 6 caracteres.', 'OK');
+      expect(await servidor.requisicoes({ caminho: caso.caminho, metodo: caso.metodo })).toEqual(
+        [],
+      );
+
+      await atual.fill('errada');
+      await nova.fill(' nova senha ');
+      await confirmar.fill(' nova senha ');
+      await enviar.click();
+      await alerta(page, 'Erro', 'Senha atual incorreta.', 'OK');
+      await expect(nova).toHaveValue(' nova senha ');
+
+      await atual.fill('senha123');
+      await enviar.click();
+      await alerta(page, 'Sucesso', 'Senha alterada com sucesso!', 'OK');
+      await expect(page.getByTestId(AREA[caso.perfil])).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Alterar Senha', exact: true })).toHaveCount(
+        0,
+      );
+      expect(await lerAparelho(page, 'auth_token')).not.toBeNull();
+
+      const enviados = await servidor.requisicoes({ caminho: caso.caminho, metodo: caso.metodo });
+      expect(enviados.map((r) => [r.status, r.corpo])).toEqual([
+        [400, { senha_atual: 'errada', senha_nova: ' nova senha ' }],
+        [200, { senha_atual: 'senha123', senha_nova: ' nova senha ' }],
+      ]);
+    });
+  }
 });

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function AlterarSenhaAdmin() {
-  return <TelaProvisoria titulo="Alterar Senha" />;
-}
+export { AlterarSenha as default } from '@/components/conta/AlterarSenha';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function AlterarSenhaProfissional() {
-  return <TelaProvisoria titulo="Alterar Senha" />;
-}
+export { AlterarSenhaProfissional as default } from '@/components/conta/AlterarSenha';

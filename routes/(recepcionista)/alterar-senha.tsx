@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function AlterarSenhaRecepcionista() {
-  return <TelaProvisoria titulo="Alterar Senha" />;
-}
+export { AlterarSenhaRecepcionista as default } from '@/components/conta/AlterarSenha';
