@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { Card } from '@/components/ui/Card';
+
 /**
  * How a form makes room for the keyboard: `rolagem`, the scroll view moves its insets and
  * keeps taps while the keyboard is up; `encolher`, the content sits in a view that shrinks
@@ -8,6 +10,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
  */
 export type Teclado = 'rolagem' | 'encolher';
 
+/** The form on a white card, which keeps the fields' labels legible on any brand background. */
 export function CorpoDoFormulario({
   teclado,
   children,
@@ -15,6 +18,7 @@ export function CorpoDoFormulario({
   teclado: Teclado;
   children: ReactNode;
 }) {
+  const cartao = <Card style={estilos.cartao}>{children}</Card>;
   if (teclado === 'rolagem') {
     return (
       <ScrollView
@@ -22,7 +26,7 @@ export function CorpoDoFormulario({
         automaticallyAdjustKeyboardInsets
         keyboardShouldPersistTaps="handled"
       >
-        {children}
+        {cartao}
       </ScrollView>
     );
   }
@@ -31,12 +35,13 @@ export function CorpoDoFormulario({
       style={estilos.raiz}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <ScrollView contentContainerStyle={estilos.conteudo}>{children}</ScrollView>
+      <ScrollView contentContainerStyle={estilos.conteudo}>{cartao}</ScrollView>
     </KeyboardAvoidingView>
   );
 }
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
-  conteudo: { padding: 20, gap: 16 },
+  conteudo: { padding: 16 },
+  cartao: { gap: 16, padding: 20 },
 });
