@@ -20,6 +20,7 @@ module.exports = defineConfig([
   {
     // Device adapters know nothing of the server: callers hand their results to api/.
     files: ['platform/**/*.{ts,tsx}'],
+    ignores: ['platform/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -24,3 +24,13 @@ jest.mock('expo-secure-store', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('./platform/testes/armazenamento').secureStoreEmMemoria;
 });
+
+// Native views without a jest form: stand-ins that keep their props (platform/testes/).
+jest.mock('react-native-webview', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./platform/testes/webview');
+});
+jest.mock('@react-native-community/datetimepicker', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./platform/testes/calendario');
+});

@@ -2,8 +2,10 @@
 // browser needs a real File, so on web the picked address is read back into a Blob first.
 import { Platform } from 'react-native';
 
-/** What the image picker hands back, as far as uploads need it. */
-export type ImagemEscolhida = { uri: string; mimeType?: string | null; fileName?: string | null };
+import type { ImagemEscolhida } from '@/platform/imagemTipos';
+
+/** What the image picker hands back (platform/imagem), as far as uploads need it. */
+export type { ImagemEscolhida } from '@/platform/imagemTipos';
 
 /** The file name and content type the server gets for the file part. */
 export type ArquivoEnviado = { nome: string; tipo: string };

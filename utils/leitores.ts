@@ -75,12 +75,6 @@ export function idDeParametro(param: string | string[] | undefined): number | nu
   return typeof v === 'string' && /^\d{1,15}$/.test(v) ? lerId(v) : null;
 }
 
-/** A route parameter as one text ('' when absent). */
-export function textoDeParametro(param: string | string[] | undefined): string {
-  const v = Array.isArray(param) ? param[0] : param;
-  return typeof v === 'string' ? v : '';
-}
-
 /** Text from text or a number; the default for anything else. */
 export function lerTexto(valor: unknown, padrao = ''): string {
   if (typeof valor === 'string') return valor;

@@ -1,12 +1,7 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DRIVER_NATIVO } from '@/platform/movimento';
 import { gray } from '@/theme';
 
 export type SkeletonLoaderProps = {
@@ -30,18 +25,17 @@ export function SkeletonLoader({
   const [opacidade] = useState(() => new Animated.Value(0.3));
 
   useEffect(() => {
-    const nativo = Platform.OS !== 'web';
     const pulso = Animated.loop(
       Animated.sequence([
         Animated.timing(opacidade, {
           toValue: 1,
           duration: MEIO_CICLO_MS,
-          useNativeDriver: nativo,
+          useNativeDriver: DRIVER_NATIVO,
         }),
         Animated.timing(opacidade, {
           toValue: 0.3,
           duration: MEIO_CICLO_MS,
-          useNativeDriver: nativo,
+          useNativeDriver: DRIVER_NATIVO,
         }),
       ]),
     );
