@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function Bloqueados() {
-  return <TelaProvisoria titulo="Usuários bloqueados" />;
-}
+export { Bloqueados as default } from '@/components/provisorias/comum';

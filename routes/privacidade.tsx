@@ -1,3 +1,1 @@
-import { PoliticaDePrivacidade } from '@/components/legal/PoliticaDePrivacidade';
-
-export default PoliticaDePrivacidade;
+export { PoliticaDePrivacidade as default } from '@/components/legal/PoliticaDePrivacidade';

@@ -1,3 +1,1 @@
-import { TermosDeUso } from '@/components/legal/TermosDeUso';
-
-export default TermosDeUso;
+export { TermosDeUso as default } from '@/components/legal/TermosDeUso';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function AgendaAdmin() {
-  return <TelaProvisoria titulo="Agenda" />;
-}
+export { AgendaAdmin as default } from '@/components/provisorias/admin';

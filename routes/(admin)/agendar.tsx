@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function AgendarAdmin() {
-  return <TelaProvisoria titulo="Novo Agendamento" />;
-}
+export { AgendarAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function AniversariantesAdmin() {
-  return <TelaProvisoria titulo="Aniversariantes" />;
-}
+export { AniversariantesAdmin as default } from '@/components/provisorias/admin';

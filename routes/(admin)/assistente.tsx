@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function AssistenteAdmin() {
-  return <TelaProvisoria titulo="Assistente" />;
-}
+export { AssistenteAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function AtendimentosDiaAdmin() {
-  return <TelaProvisoria titulo="Atendimentos do Dia" />;
-}
+export { AtendimentosDiaAdmin as default } from '@/components/provisorias/admin';

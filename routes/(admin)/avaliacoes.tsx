@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function AvaliacoesAdmin() {
-  return <TelaProvisoria titulo="Avaliações" />;
-}
+export { AvaliacoesAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function ClientesAdmin() {
-  return <TelaProvisoria titulo="Clientes" />;
-}
+export { ClientesAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function ConfiguracoesAdmin() {
-  return <TelaProvisoria titulo="Configurações" />;
-}
+export { ConfiguracoesAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function DashboardAdmin() {
-  return <TelaProvisoria titulo="Dashboard" />;
-}
+export { DashboardAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function EditarPerfilAdmin() {
-  return <TelaProvisoria titulo="Editar Perfil" />;
-}
+export { EditarPerfilAdmin as default } from '@/components/provisorias/admin';

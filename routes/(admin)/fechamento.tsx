@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function FechamentoAdmin() {
-  return <TelaProvisoria titulo="Fechamento de Caixa" />;
-}
+export { FechamentoAdmin as default } from '@/components/provisorias/admin';

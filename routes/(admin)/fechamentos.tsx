@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function FechamentosAdmin() {
-  return <TelaProvisoria titulo="Histórico de Fechamentos" />;
-}
+export { FechamentosAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function FeedAdmin() {
-  return <TelaProvisoria titulo="Feed" />;
-}
+export { FeedAdmin as default } from '@/components/provisorias/admin';

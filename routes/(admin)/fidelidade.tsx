@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function FidelidadeAdmin() {
-  return <TelaProvisoria titulo="Fidelidade" />;
-}
+export { FidelidadeAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function GorjetasAdmin() {
-  return <TelaProvisoria titulo="Gorjetas" />;
-}
+export { GorjetasAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function MensalidadesAdmin() {
-  return <TelaProvisoria titulo="Mensalidades" />;
-}
+export { MensalidadesAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function PerfilAdmin() {
-  return <TelaProvisoria titulo="Meu Perfil" />;
-}
+export { PerfilAdmin as default } from '@/components/provisorias/admin';

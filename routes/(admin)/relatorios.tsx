@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function RelatoriosAdmin() {
-  return <TelaProvisoria titulo="Relatórios" />;
-}
+export { RelatoriosAdmin as default } from '@/components/provisorias/admin';

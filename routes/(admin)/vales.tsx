@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function ValesAdmin() {
-  return <TelaProvisoria titulo="Vales" />;
-}
+export { ValesAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function AgendamentosCliente() {
-  return <TelaProvisoria titulo="Meus Agendamentos" />;
-}
+export { AgendamentosCliente as default } from '@/components/provisorias/cliente';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function AgendarCliente() {
-  return <TelaProvisoria titulo="Novo Agendamento" />;
-}
+export { AgendarCliente as default } from '@/components/provisorias/cliente';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function MensalidadesCliente() {
-  return <TelaProvisoria titulo="Mensalidade" />;
-}
+export { MensalidadesCliente as default } from '@/components/provisorias/cliente';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function PerfilCliente() {
-  return <TelaProvisoria titulo="Meu Perfil" />;
-}
+export { PerfilCliente as default } from '@/components/provisorias/cliente';

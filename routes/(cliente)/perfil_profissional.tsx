@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function PerfilProfissionalCliente() {
-  return <TelaProvisoria titulo="Perfil" />;
-}
+export { PerfilProfissionalCliente as default } from '@/components/provisorias/cliente';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function AgendaProfissional() {
-  return <TelaProvisoria titulo="Minha Agenda" />;
-}
+export { AgendaProfissional as default } from '@/components/provisorias/profissional';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function AssistenteProfissional() {
-  return <TelaProvisoria titulo="Assistente" />;
-}
+export { AssistenteProfissional as default } from '@/components/provisorias/profissional';

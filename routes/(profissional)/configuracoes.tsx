@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function ConfiguracoesProfissional() {
-  return <TelaProvisoria titulo="Configurações" />;
-}
+export { ConfiguracoesProfissional as default } from '@/components/provisorias/profissional';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function DashboardProfissional() {
-  return <TelaProvisoria titulo="Dashboard" />;
-}
+export { DashboardProfissional as default } from '@/components/provisorias/profissional';

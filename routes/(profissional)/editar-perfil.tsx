@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function EditarPerfilProfissional() {
-  return <TelaProvisoria titulo="Editar Perfil" />;
-}
+export { EditarPerfilProfissional as default } from '@/components/provisorias/profissional';

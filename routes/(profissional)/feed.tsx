@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function FeedProfissional() {
-  return <TelaProvisoria titulo="Feed" />;
-}
+export { FeedProfissional as default } from '@/components/provisorias/profissional';

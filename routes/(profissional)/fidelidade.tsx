@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function FidelidadeProfissional() {
-  return <TelaProvisoria titulo="Fidelidade" />;
-}
+export { FidelidadeProfissional as default } from '@/components/provisorias/profissional';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function HistoricoProfissional() {
-  return <TelaProvisoria titulo="Histórico" />;
-}
+export { HistoricoProfissional as default } from '@/components/provisorias/profissional';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function PerfilProfissional() {
-  return <TelaProvisoria titulo="Meu Perfil" />;
-}
+export { PerfilProfissional as default } from '@/components/provisorias/profissional';

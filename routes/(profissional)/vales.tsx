@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function ValesProfissional() {
-  return <TelaProvisoria titulo="Meus Vales" />;
-}
+export { ValesProfissional as default } from '@/components/provisorias/profissional';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function AgendaRecepcionista() {
-  return <TelaProvisoria titulo="Agenda" />;
-}
+export { AgendaRecepcionista as default } from '@/components/provisorias/recepcionista';

@@ -1,2 +1,1 @@
-// The front desk uses the administrator's screen.
-export { default } from '../(admin)/agendar';
+export { AgendarAdmin as default } from '@/components/provisorias/admin';

@@ -1,2 +1,1 @@
-// The front desk uses the administrator's screen.
-export { default } from '../(admin)/aniversariantes';
+export { AniversariantesAdmin as default } from '@/components/provisorias/admin';

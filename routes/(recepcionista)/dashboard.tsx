@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function DashboardRecepcionista() {
-  return <TelaProvisoria titulo="Recepção" />;
-}
+export { DashboardRecepcionista as default } from '@/components/provisorias/recepcionista';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function EditarPerfilRecepcionista() {
-  return <TelaProvisoria titulo="Editar Perfil" />;
-}
+export { EditarPerfilRecepcionista as default } from '@/components/provisorias/recepcionista';

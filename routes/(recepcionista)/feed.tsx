@@ -1,2 +1,1 @@
-// The front desk uses the administrator's screen.
-export { default } from '../(admin)/feed';
+export { FeedAdmin as default } from '@/components/provisorias/admin';

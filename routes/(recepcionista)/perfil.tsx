@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function PerfilRecepcionista() {
-  return <TelaProvisoria titulo="Meu Perfil" />;
-}
+export { PerfilRecepcionista as default } from '@/components/provisorias/recepcionista';

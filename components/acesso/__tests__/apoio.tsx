@@ -9,8 +9,8 @@ import { gravarArmazenamento, limparArmazenamento } from '@/platform/testes/arma
 import { useAuthStore } from '@/stores/auth';
 import { useConfigStore } from '@/stores/config';
 import AuthLayout from '@/routes/(auth)/_layout';
-import EsqueciSenhaScreen from '@/routes/(auth)/esqueci-senha';
-import LoginScreen from '@/routes/(auth)/login';
+import EsqueciSenha from '@/routes/(auth)/esqueci-senha';
+import Login from '@/routes/(auth)/login';
 import SelecionarPerfil from '@/routes/(auth)/selecionar-perfil';
 
 export const API_URL = 'https://demo.teste.invalid/t/demo';
@@ -27,8 +27,8 @@ function pagina(titulo: string) {
 
 const ROTAS = {
   '(auth)/_layout': AuthLayout,
-  '(auth)/login': LoginScreen,
-  '(auth)/esqueci-senha': EsqueciSenhaScreen,
+  '(auth)/login': Login,
+  '(auth)/esqueci-senha': EsqueciSenha,
   '(auth)/selecionar-perfil': SelecionarPerfil,
   termos: pagina('Página dos termos'),
   privacidade: pagina('Página da privacidade'),

@@ -11,7 +11,7 @@ import {
 } from '@/platform/testes/armazenamento';
 import * as armazenamento from '@/platform/secureStorage';
 import { useConfigStore } from '@/stores/config';
-import CodigoScreen from '@/routes/(onboarding)/codigo';
+import { Codigo } from '@/components/acesso/Codigo';
 
 const RESOLUCAO = {
   api_url: 'https://demo.teste.invalid/t/demo',
@@ -61,7 +61,7 @@ function corposEnviados(): unknown[] {
 describe('the screen as drawn', () => {
   it('shows the texts and stays in the product look, whatever the stored configuration', () => {
     useConfigStore.setState({ config: { ...CONFIGURACAO_PADRAO, cor_primaria: '#ff0000' } });
-    render(<CodigoScreen />);
+    render(<Codigo />);
     expect(screen.getByTestId('tela-codigo')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Quorvena' })).toBeOnTheScreen();
     expect(
@@ -82,7 +82,7 @@ describe('the screen as drawn', () => {
 describe('confirming a code', () => {
   it('sends and stores the code trimmed and in lower case, then lays the branding over the defaults', async () => {
     central.onPost('/api/resolver-tenant').reply(200, RESOLUCAO);
-    render(<CodigoScreen />);
+    render(<Codigo />);
     digitar('  Demo-BH  ');
     await confirmarEEsperar();
 
@@ -107,7 +107,7 @@ describe('confirming a code', () => {
     ['https://api.salao-bela.com.br/v1/%C3%A1rea'],
   ])('takes the address %p as the reply gives it', async (apiUrl) => {
     central.onPost('/api/resolver-tenant').reply(200, { ...RESOLUCAO, api_url: apiUrl });
-    render(<CodigoScreen />);
+    render(<Codigo />);
     digitar('demo');
     await confirmarEEsperar();
     expect(alertas.vistos()).toEqual([]);
@@ -116,7 +116,7 @@ describe('confirming a code', () => {
 
   it('starts from the keyboard "done" key too', async () => {
     central.onPost('/api/resolver-tenant').reply(200, RESOLUCAO);
-    render(<CodigoScreen />);
+    render(<Codigo />);
     digitar('demo');
     fireEvent(screen.getByLabelText('Código do estabelecimento'), 'submitEditing');
     await waitFor(() => expect(useConfigStore.getState().tenantCodigo).toBe('demo'));
@@ -124,7 +124,7 @@ describe('confirming a code', () => {
 
   it('fills the defaults for a reply without colours, type or logo, and leaves the name empty', async () => {
     central.onPost('/api/resolver-tenant').reply(200, { api_url: RESOLUCAO.api_url });
-    render(<CodigoScreen />);
+    render(<Codigo />);
     digitar('basico');
     await confirmarEEsperar();
     const { config } = useConfigStore.getState();
@@ -145,7 +145,7 @@ describe('confirming a code', () => {
     central
       .onPost('/api/resolver-tenant')
       .reply(() => new Promise<[number, unknown]>((r) => (responder = r)));
-    render(<CodigoScreen />);
+    render(<Codigo />);
     digitar('demo');
     // Both presses land before the screen redraws, as a quick double tap does.
     act(() => {
@@ -169,7 +169,7 @@ describe('input that is not sent', () => {
     ['empty', ''],
     ['only blanks', '   \t '],
   ])('%s: the "Atenção" alert and no request', (_nome, texto) => {
-    render(<CodigoScreen />);
+    render(<Codigo />);
     digitar(texto);
     confirmar();
     expect(alertas.ultimo()).toMatchObject({
@@ -184,7 +184,7 @@ describe('input that is not sent', () => {
     ['CJK characters', '美容院'],
     ['accented letters', 'salão-são-paulo'],
   ])('%s: a clear alert, no request and nothing stored', (_nome, texto) => {
-    render(<CodigoScreen />);
+    render(<Codigo />);
     digitar(texto);
     confirmar();
     expect(alertas.ultimo().title).toBe('Atenção');
@@ -195,7 +195,7 @@ describe('input that is not sent', () => {
 
   it('limits what can be typed, and a very long code pasted in still gets the server answer', async () => {
     central.onPost('/api/resolver-tenant').reply(404, { mensagem: 'Código não encontrado.' });
-    render(<CodigoScreen />);
+    render(<Codigo />);
     expect(screen.getByLabelText('Código do estabelecimento')).toHaveProp('maxLength', 64);
     digitar('a'.repeat(5000));
     await confirmarEEsperar();
@@ -302,7 +302,7 @@ describe('a failed resolution: one alert, the code stays typed, nothing stored',
 
   it.each(casos)('%s', async (_nome, preparar, alerta) => {
     preparar(central);
-    render(<CodigoScreen />);
+    render(<Codigo />);
     digitar('Demo');
     await confirmarEEsperar();
     expect(alertas.vistos()).toHaveLength(1);
@@ -314,7 +314,7 @@ describe('a failed resolution: one alert, the code stays typed, nothing stored',
 
   it('the next try after a failure goes out again', async () => {
     central.onPost().replyOnce(500).onPost().replyOnce(200, RESOLUCAO);
-    render(<CodigoScreen />);
+    render(<Codigo />);
     digitar('demo');
     await confirmarEEsperar();
     await confirmarEEsperar();
@@ -327,7 +327,7 @@ describe('storage that refuses a key', () => {
   it('the first key refused: "Sem conexão" and nothing stored', async () => {
     central.onPost().reply(200, RESOLUCAO);
     falharArmazenamento('escrita');
-    render(<CodigoScreen />);
+    render(<Codigo />);
     digitar('demo');
     await confirmarEEsperar();
     expect(alertas.ultimo().title).toBe('Sem conexão');
@@ -342,7 +342,7 @@ describe('storage that refuses a key', () => {
       if (chave === 'tenant_codigo') throw new Error('disco cheio');
       return setItemReal(chave, valor);
     });
-    render(<CodigoScreen />);
+    render(<Codigo />);
     digitar('demo');
     await confirmarEEsperar();
     expect(alertas.ultimo().title).toBe('Sem conexão');

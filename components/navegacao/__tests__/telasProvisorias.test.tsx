@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import FeedCliente from '@/routes/(cliente)/feed';
+import { FeedCliente } from '@/components/provisorias/cliente';
 import { useConfigStore } from '@/stores/config';
 
 jest.mock('expo-router', () => ({

@@ -9,10 +9,16 @@ import { Text, View } from 'react-native';
 import { api } from '@/api/client';
 import { useFilial } from '@/components/filial/FilialProvider';
 import { gravarArmazenamento, limparArmazenamento } from '@/platform/testes/armazenamento';
-import AdminLayout, { ROTAS_ADMIN } from '@/routes/(admin)/_layout';
-import ClienteLayout, { ROTAS_CLIENTE } from '@/routes/(cliente)/_layout';
-import ProfissionalLayout, { ROTAS_PROFISSIONAL } from '@/routes/(profissional)/_layout';
-import RecepcionistaLayout, { ROTAS_RECEPCIONISTA } from '@/routes/(recepcionista)/_layout';
+import {
+  ROTAS_ADMIN,
+  ROTAS_CLIENTE,
+  ROTAS_PROFISSIONAL,
+  ROTAS_RECEPCIONISTA,
+} from '@/components/navegacao/areas';
+import AdminLayout from '@/routes/(admin)/_layout';
+import ClienteLayout from '@/routes/(cliente)/_layout';
+import ProfissionalLayout from '@/routes/(profissional)/_layout';
+import RecepcionistaLayout from '@/routes/(recepcionista)/_layout';
 import AuthLayout from '@/routes/(auth)/_layout';
 import OnboardingLayout from '@/routes/(onboarding)/_layout';
 import RootLayout from '@/routes/_layout';

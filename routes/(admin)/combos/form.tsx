@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function CombosFormAdmin() {
-  return <TelaProvisoria titulo="Novo Combo" />;
-}
+export { CombosFormAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function CombosAdmin() {
-  return <TelaProvisoria titulo="Combos" />;
-}
+export { CombosAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function EstoqueEntradaAdmin() {
-  return <TelaProvisoria titulo="Dar Entrada no Estoque" />;
-}
+export { EstoqueEntradaAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function EstoqueAdmin() {
-  return <TelaProvisoria titulo="Controle de Estoque" />;
-}
+export { EstoqueAdmin as default } from '@/components/provisorias/admin';

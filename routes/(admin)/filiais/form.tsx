@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function FiliaisFormAdmin() {
-  return <TelaProvisoria titulo="Nova Filial" />;
-}
+export { FiliaisFormAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function FiliaisAdmin() {
-  return <TelaProvisoria titulo="Filiais" />;
-}
+export { FiliaisAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function ProdutosFormAdmin() {
-  return <TelaProvisoria titulo="Novo Produto" />;
-}
+export { ProdutosFormAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function ProdutosAdmin() {
-  return <TelaProvisoria titulo="Produtos" />;
-}
+export { ProdutosAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function ProfissionaisComissoesAdmin() {
-  return <TelaProvisoria titulo="Comissões" />;
-}
+export { ProfissionaisComissoesAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function ProfissionaisFormAdmin() {
-  return <TelaProvisoria titulo="Novo Profissional" />;
-}
+export { ProfissionaisFormAdmin as default } from '@/components/provisorias/admin';

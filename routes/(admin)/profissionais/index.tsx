@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function ProfissionaisAdmin() {
-  return <TelaProvisoria titulo="Equipe" />;
-}
+export { ProfissionaisAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function ProfissionaisServicosAdmin() {
-  return <TelaProvisoria titulo="Serviços" />;
-}
+export { ProfissionaisServicosAdmin as default } from '@/components/provisorias/admin';

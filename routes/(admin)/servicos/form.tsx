@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function ServicosFormAdmin() {
-  return <TelaProvisoria titulo="Novo Serviço" />;
-}
+export { ServicosFormAdmin as default } from '@/components/provisorias/admin';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function ServicosAdmin() {
-  return <TelaProvisoria titulo="Serviços" />;
-}
+export { ServicosAdmin as default } from '@/components/provisorias/admin';

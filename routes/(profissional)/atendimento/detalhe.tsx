@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function AtendimentoDetalheProfissional() {
-  return <TelaProvisoria titulo="Detalhes do Atendimento" />;
-}
+export { AtendimentoDetalheProfissional as default } from '@/components/provisorias/profissional';

@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function AtendimentoNovoProfissional() {
-  return <TelaProvisoria titulo="Novo Atendimento" />;
-}
+export { AtendimentoNovoProfissional as default } from '@/components/provisorias/profissional';

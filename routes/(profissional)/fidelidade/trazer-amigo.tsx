@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function FidelidadeTrazerAmigoProfissional() {
-  return <TelaProvisoria titulo="Trazer um amigo" />;
-}
+export { FidelidadeTrazerAmigoProfissional as default } from '@/components/provisorias/profissional';

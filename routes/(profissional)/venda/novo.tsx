@@ -1,5 +1,1 @@
-import { TelaProvisoria } from '@/components/navegacao/TelaProvisoria';
-
-export default function VendaNovoProfissional() {
-  return <TelaProvisoria titulo="Venda Avulsa" />;
-}
+export { VendaNovoProfissional as default } from '@/components/provisorias/profissional';

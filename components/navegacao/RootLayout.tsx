@@ -1,0 +1,97 @@
+import { Stack, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Animated, Image, Platform, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ProvedorDeConsultas } from '@/components/dados/ProvedorDeConsultas';
+import { AlertHost } from '@/platform/AlertHost';
+import { useAuthStore } from '@/stores/auth';
+import { useConfigStore } from '@/stores/config';
+import { destinoInicial } from '@/utils/rotas';
+
+const SPLASH_MS = 1500;
+const FADE_MS = 300;
+
+export function RootLayout() {
+  const router = useRouter();
+  const [montado, setMontado] = useState(false);
+  const [splashPronto, setSplashPronto] = useState(false);
+  const [opacidade] = useState(() => new Animated.Value(1));
+
+  const token = useAuthStore((s) => s.token);
+  const perfilAtivo = useAuthStore((s) => s.perfil_ativo);
+  const sessaoCarregando = useAuthStore((s) => s.isLoading);
+  const tenantCodigo = useConfigStore((s) => s.tenantCodigo);
+  const tenantLoaded = useConfigStore((s) => s.tenantLoaded);
+
+  useEffect(() => {
+    void useConfigStore.getState().loadTenantCodigo();
+    void useAuthStore.getState().loadToken();
+    // The first redirect must wait for the root navigator to exist.
+    const tMontado = setTimeout(() => setMontado(true), 0);
+    const tSplash = setTimeout(() => {
+      Animated.timing(opacidade, {
+        toValue: 0,
+        duration: FADE_MS,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(() => setSplashPronto(true));
+    }, SPLASH_MS);
+    return () => {
+      clearTimeout(tMontado);
+      clearTimeout(tSplash);
+    };
+  }, [opacidade]);
+
+  useEffect(() => {
+    if (tenantCodigo) void useConfigStore.getState().loadConfig();
+  }, [tenantCodigo]);
+
+  const ocupado = sessaoCarregando || !tenantLoaded || !montado || !splashPronto;
+  const destino = ocupado
+    ? null
+    : destinoInicial({ tenantCodigo, token, perfil_ativo: perfilAtivo });
+
+  useEffect(() => {
+    if (destino) router.replace(destino as never);
+  }, [destino, router]);
+
+  return (
+    <SafeAreaProvider>
+      <ProvedorDeConsultas>
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="(onboarding)" />
+          <Stack.Screen name="(auth)" />
+          <Stack.Screen name="(admin)" />
+          <Stack.Screen name="(profissional)" />
+          <Stack.Screen name="(cliente)" />
+          <Stack.Screen name="(recepcionista)" />
+          <Stack.Screen name="termos" />
+          <Stack.Screen name="privacidade" />
+          <Stack.Screen name="bloqueados" />
+        </Stack>
+        {!splashPronto && (
+          <Animated.View
+            testID="splash"
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, estilos.splash, { opacity: opacidade }]}
+          >
+            <Image
+              source={require('@/assets/splash-logo.png')}
+              style={estilos.logo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+              accessible
+              accessibilityLabel="Quorvena"
+            />
+          </Animated.View>
+        )}
+        <AlertHost />
+      </ProvedorDeConsultas>
+    </SafeAreaProvider>
+  );
+}
+
+const estilos = StyleSheet.create({
+  splash: { backgroundColor: '#0D3F60', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 280, height: 218 },
+});

@@ -1,0 +1,38 @@
+// Stand-ins for the administrator's screens still to be built: the frame with the route's title.
+// The route re-exports its stand-in until the screen lands; then the route names the screen and its
+// line here goes.
+import { provisoria } from '@/components/navegacao/TelaProvisoria';
+
+export const AgendaAdmin = provisoria('Agenda');
+export const AgendarAdmin = provisoria('Novo Agendamento');
+export const AniversariantesAdmin = provisoria('Aniversariantes');
+export const AssistenteAdmin = provisoria('Assistente');
+export const AtendimentosDiaAdmin = provisoria('Atendimentos do Dia');
+export const AvaliacoesAdmin = provisoria('Avaliações');
+export const ClientesAdmin = provisoria('Clientes');
+export const CombosFormAdmin = provisoria('Novo Combo');
+export const CombosAdmin = provisoria('Combos');
+export const ConfiguracoesAdmin = provisoria('Configurações');
+export const DashboardAdmin = provisoria('Dashboard');
+export const EditarPerfilAdmin = provisoria('Editar Perfil');
+export const EstoqueEntradaAdmin = provisoria('Dar Entrada no Estoque');
+export const EstoqueAdmin = provisoria('Controle de Estoque');
+export const FechamentoAdmin = provisoria('Fechamento de Caixa');
+export const FechamentosAdmin = provisoria('Histórico de Fechamentos');
+export const FeedAdmin = provisoria('Feed');
+export const FidelidadeAdmin = provisoria('Fidelidade');
+export const FiliaisFormAdmin = provisoria('Nova Filial');
+export const FiliaisAdmin = provisoria('Filiais');
+export const GorjetasAdmin = provisoria('Gorjetas');
+export const MensalidadesAdmin = provisoria('Mensalidades');
+export const PerfilAdmin = provisoria('Meu Perfil');
+export const ProdutosFormAdmin = provisoria('Novo Produto');
+export const ProdutosAdmin = provisoria('Produtos');
+export const ProfissionaisComissoesAdmin = provisoria('Comissões');
+export const ProfissionaisFormAdmin = provisoria('Novo Profissional');
+export const ProfissionaisAdmin = provisoria('Equipe');
+export const ProfissionaisServicosAdmin = provisoria('Serviços');
+export const RelatoriosAdmin = provisoria('Relatórios');
+export const ServicosFormAdmin = provisoria('Novo Serviço');
+export const ServicosAdmin = provisoria('Serviços');
+export const ValesAdmin = provisoria('Vales');

@@ -1,0 +1,19 @@
+// Stand-ins for the professional's screens still to be built: the frame with the route's title. The
+// route re-exports its stand-in until the screen lands; then the route names the screen and its
+// line here goes.
+import { provisoria } from '@/components/navegacao/TelaProvisoria';
+
+export const AgendaProfissional = provisoria('Minha Agenda');
+export const AssistenteProfissional = provisoria('Assistente');
+export const AtendimentoDetalheProfissional = provisoria('Detalhes do Atendimento');
+export const AtendimentoNovoProfissional = provisoria('Novo Atendimento');
+export const ConfiguracoesProfissional = provisoria('Configurações');
+export const DashboardProfissional = provisoria('Dashboard');
+export const EditarPerfilProfissional = provisoria('Editar Perfil');
+export const FeedProfissional = provisoria('Feed');
+export const FidelidadeProfissional = provisoria('Fidelidade');
+export const FidelidadeTrazerAmigoProfissional = provisoria('Trazer um amigo');
+export const HistoricoProfissional = provisoria('Histórico');
+export const PerfilProfissional = provisoria('Meu Perfil');
+export const ValesProfissional = provisoria('Meus Vales');
+export const VendaNovoProfissional = provisoria('Venda Avulsa');

@@ -1,0 +1,9 @@
+// Stand-ins for the front desk's own screens still to be built: the frame with the route's title.
+// The route re-exports its stand-in until the screen lands; then the route names the screen and its
+// line here goes.
+import { provisoria } from '@/components/navegacao/TelaProvisoria';
+
+export const AgendaRecepcionista = provisoria('Agenda');
+export const DashboardRecepcionista = provisoria('Recepção');
+export const EditarPerfilRecepcionista = provisoria('Editar Perfil');
+export const PerfilRecepcionista = provisoria('Meu Perfil');
