@@ -15,7 +15,9 @@ const config: ExpoConfig = {
   android: { package: 'app.quorvena' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // On web each screen's code loads when its route first opens, so the first page load
+    // stays small as screens are added; the phone builds keep one bundle.
+    ['expo-router', { root: './routes', asyncRoutes: { web: true, default: false } }],
     'expo-secure-store',
     [
       'expo-splash-screen',
