@@ -14,6 +14,8 @@ export { FolhaInferior } from './FolhaInferior';
 export type { FolhaInferiorProps } from './FolhaInferior';
 export { Input } from './Input';
 export type { InputProps } from './Input';
+export { Lista } from './Lista';
+export type { ListaProps } from './Lista';
 export { SeletorData } from './SeletorData';
 export type { SeletorDataProps } from './SeletorData';
 export { SkeletonCard } from './SkeletonCard';
