@@ -1,23 +1,47 @@
-// Benchmark (not part of the tests): the web build's JavaScript size, and in headless
-// Chromium the median of 5 cold loads of (a) the splash's first paint and (b) the time from
-// the end of the splash fade to the next screen being drawn.
+// Benchmark (not part of the tests: no test runs it, and nothing here asserts). In headless
+// Chromium, against exported web builds, each figure printed beside its reference measured in
+// the same run, with their ratio:
 //
-//   npm run bench        (BENCH_PORTA, CHROMIUM_PATH, BENCH_CARGAS optional)
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+//  1. Start-up of the app: the JavaScript the first page load fetches (raw and gzip -9), beside
+//     the same figure for an empty expo-router app (one Stack, one screen) exported now from the
+//     same node_modules; the median of cold loads of the splash's first paint and of the time
+//     from the end of the splash fade to the code screen being drawn.
+//  2. Long lists: the first render of a 300-appointment day and of a 500-post feed, for FlatList,
+//     each candidate list library that is installed, and the app's own Lista, beside a bare
+//     FlatList of plain text rows of the same length.
+//
+// The empty app and the list screens are bench apps of their own (scripts/bench/), written and
+// exported under e2e/saida/bench-apps: none of their screens ships in the app's routes.
+//
+//   npm run bench
+//   BENCH_PORTA (8944), BENCH_CARGAS (loads per figure, 5), BENCH_CPU (CPU slow-down for the
+//   lists, 4), BENCH_SO=inicio|listas (one part only), BENCH_FOTOS=1 (a picture of each
+//   list once settled, in bench-results), CHROMIUM_PATH
+//
+// A candidate library that is not installed is reported as skipped; to compare it again:
+//   npm install --no-save @legendapp/list@3 @shopify/flash-list@2 && npm run bench
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { iniciarServidor } from '../e2e/servidor/index.mjs';
+import { escreverApp, exportarApp, servir } from './bench/apps.mjs';
 import { exportarWeb } from './exportar-web.mjs';
 
 const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PORTA = Number(process.env.BENCH_PORTA || 8944);
+const CENTRAL = `https://localhost:${PORTA}`;
 const CARGAS = Number(process.env.BENCH_CARGAS || 5);
+const CPU = Number(process.env.BENCH_CPU || 4);
+const SO = process.env.BENCH_SO || '';
+const FOTOS = process.env.BENCH_FOTOS === '1';
 const SAIDA = path.join(RAIZ, 'bench-results');
 // The build goes where lint and git look away (e2e/saida); the figures to bench-results.
 const BUILD = path.join(RAIZ, 'e2e', 'saida', 'bench-web');
+const VIEWPORT = { width: 390, height: 844 };
 const ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -26,6 +50,7 @@ const ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+const exigir = createRequire(path.join(RAIZ, 'package.json'));
 
 function chromiumDoSistema() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -42,23 +67,72 @@ function chromiumDoSistema() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
 }
 
-function arquivosJs(pasta) {
-  return readdirSync(pasta, { withFileTypes: true, recursive: true })
-    .filter((e) => e.isFile() && e.name.endsWith('.js'))
-    .map((e) => path.join(e.parentPath ?? e.path, e.name));
+// ---- JavaScript sizes -------------------------------------------------------------------
+
+const tamanhos = new Map();
+function tamanhoDoArquivo(arquivo) {
+  if (!tamanhos.has(arquivo)) {
+    const dados = readFileSync(arquivo);
+    tamanhos.set(arquivo, { bruto: dados.length, gzip: gzipSync(dados, { level: 9 }).length });
+  }
+  return tamanhos.get(arquivo);
 }
 
-function tamanhoJs(pasta) {
-  let bruto = 0;
-  let gzip = 0;
-  const arquivos = arquivosJs(pasta);
+function somar(arquivos) {
+  const total = { arquivos: arquivos.length, bruto: 0, gzip: 0 };
   for (const a of arquivos) {
-    const dados = readFileSync(a);
-    bruto += dados.length;
-    gzip += gzipSync(dados, { level: 9 }).length;
+    const t = tamanhoDoArquivo(a);
+    total.bruto += t.bruto;
+    total.gzip += t.gzip;
   }
-  return { arquivos: arquivos.length, bruto, gzip };
+  return total;
 }
+
+function jsDaPasta(pasta) {
+  return somar(
+    readdirSync(pasta, { withFileTypes: true, recursive: true })
+      .filter((e) => e.isFile() && e.name.endsWith('.js'))
+      .map((e) => path.join(e.parentPath ?? e.path, e.name)),
+  );
+}
+
+/** Records the scripts a page fetches; `total()` sums them from the build's own files. */
+function gravarScripts(pagina, dist) {
+  const vistos = new Set();
+  pagina.on('request', (pedido) => {
+    if (pedido.resourceType() !== 'script') return;
+    const arquivo = path.join(dist, decodeURIComponent(new URL(pedido.url()).pathname));
+    if (existsSync(arquivo)) vistos.add(arquivo);
+  });
+  return { total: () => somar([...vistos]) };
+}
+
+// ---- helpers ----------------------------------------------------------------------------
+
+const mediana = (xs) => {
+  const o = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (!o.length) return NaN;
+  const meio = Math.floor(o.length / 2);
+  return o.length % 2 ? o[meio] : (o[meio - 1] + o[meio]) / 2;
+};
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)} ms` : '—');
+const razao = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? a / b : NaN);
+const vezes = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}×` : '—');
+const coluna = (texto, largura) => String(texto).padEnd(largura);
+
+async function novaPagina(navegador, { lentidao = 1 } = {}) {
+  const contexto = await navegador.newContext({ ignoreHTTPSErrors: true, viewport: VIEWPORT });
+  const pagina = await contexto.newPage();
+  pagina.on('pageerror', (e) => console.error(`page error at ${pagina.url()}: ${e.message}`));
+  if (lentidao > 1) {
+    const cdp = await contexto.newCDPSession(pagina);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: lentidao });
+  }
+  return { contexto, pagina };
+}
+
+// ---- 1. start-up ------------------------------------------------------------------------
 
 // In the page, before its scripts: when the splash and the code screen enter the page, are
 // painted (the frame after insertion), and when the splash leaves.
@@ -84,36 +158,45 @@ function medirNaPagina() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-const mediana = (xs) => {
-  const o = [...xs].sort((a, b) => a - b);
-  const meio = Math.floor(o.length / 2);
-  return o.length % 2 ? o[meio] : (o[meio - 1] + o[meio]) / 2;
-};
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const ms = (n) => `${Math.round(n)} ms`;
+/** The empty router app: the JavaScript its first load fetches until its screen is drawn. */
+async function medirAppVazio(navegador) {
+  const pasta = escreverApp('vazio', {
+    rotas: {},
+    copiarDe: path.join(RAIZ, 'scripts', 'bench', 'vazio'),
+  });
+  const dist = exportarApp(pasta, { central: CENTRAL });
+  const servidor = await servir(dist);
+  try {
+    const { contexto, pagina } = await novaPagina(navegador);
+    const scripts = gravarScripts(pagina, dist);
+    await pagina.goto(`${servidor.url}/`);
+    await pagina.getByText('Olá').waitFor({ timeout: 30_000 });
+    await pagina.waitForLoadState('networkidle');
+    const js = scripts.total();
+    await contexto.close();
+    return { js, build: jsDaPasta(dist) };
+  } finally {
+    await servidor.fechar();
+  }
+}
 
-async function main() {
-  const central = `https://localhost:${PORTA}`;
-  mkdirSync(SAIDA, { recursive: true });
-  console.log(`Exporting the web build for ${central} ...`);
-  exportarWeb({ central, saida: BUILD, silencioso: true });
-  const js = tamanhoJs(BUILD);
+async function medirInicio(navegador) {
+  console.log(`Exporting the app's web build for ${CENTRAL} and the empty router app ...`);
+  exportarWeb({ central: CENTRAL, saida: BUILD, silencioso: true });
+  const vazio = await medirAppVazio(navegador);
 
   const servidor = await iniciarServidor({ porta: PORTA, dist: BUILD });
-  const navegador = await chromium.launch({ executablePath: chromiumDoSistema(), args: ARGS });
   const cargas = [];
+  let primeiraCarga = null;
   try {
     // One warm-up load so the server's compressed copies exist before measuring.
-    const aquecer = await navegador.newContext({ ignoreHTTPSErrors: true });
-    await (await aquecer.newPage()).goto(`${servidor.url}/`);
-    await aquecer.close();
+    const aquecer = await novaPagina(navegador);
+    await aquecer.pagina.goto(`${servidor.url}/`);
+    await aquecer.contexto.close();
 
     for (let i = 0; i < CARGAS; i++) {
-      const contexto = await navegador.newContext({
-        ignoreHTTPSErrors: true,
-        viewport: { width: 390, height: 844 },
-      });
-      const pagina = await contexto.newPage();
+      const { contexto, pagina } = await novaPagina(navegador);
+      const scripts = gravarScripts(pagina, BUILD);
       await pagina.addInitScript(medirNaPagina);
       await pagina.goto(`${servidor.url}/`, { waitUntil: 'commit' });
       await pagina.waitForFunction(() => window.__bench?.telaPintada != null, undefined, {
@@ -123,16 +206,22 @@ async function main() {
         ...window.__bench,
         fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       }));
+      await pagina.waitForLoadState('networkidle');
+      primeiraCarga ??= scripts.total();
       cargas.push({ ...m, aposSplash: m.telaPintada - m.splashSumiu });
       await contexto.close();
     }
   } finally {
-    await navegador.close();
     await servidor.fechar();
   }
 
-  const resultado = {
-    js,
+  return {
+    js_primeira_carga: primeiraCarga,
+    js_primeira_carga_app_vazio: vazio.js,
+    razao_bruto: razao(primeiraCarga.bruto, vazio.js.bruto),
+    razao_gzip: razao(primeiraCarga.gzip, vazio.js.gzip),
+    js_build_inteira: jsDaPasta(BUILD),
+    js_build_inteira_app_vazio: vazio.build,
     cargas: CARGAS,
     mediana_pintura_splash_ms: mediana(cargas.map((c) => c.splashPintado)),
     mediana_fcp_ms: mediana(cargas.map((c) => c.fcp ?? NaN)),
@@ -140,26 +229,300 @@ async function main() {
     mediana_splash_inteira_ms: mediana(cargas.map((c) => c.splashSumiu - c.splashInserido)),
     medicoes: cargas,
   };
-  writeFileSync(path.join(SAIDA, 'bench.json'), JSON.stringify(resultado, null, 2));
+}
 
+function imprimirInicio(r) {
+  const a = r.js_primeira_carga;
+  const v = r.js_primeira_carga_app_vazio;
+  console.log('\n== Start-up ==');
+  console.log(`JavaScript fetched by the first page load (until the code screen is drawn):`);
   console.log(
-    `\nWeb build JavaScript (${js.arquivos} files): ${kib(js.bruto)} raw, ${kib(js.gzip)} gzip -9`,
-  );
-  console.log(`Cold loads in headless Chromium (median of ${CARGAS}):`);
-  console.log(
-    `  splash first paint after navigation start: ${ms(resultado.mediana_pintura_splash_ms)}` +
-      `  (first contentful paint ${ms(resultado.mediana_fcp_ms)})`,
-  );
-  console.log(
-    `  end of splash fade -> code screen drawn:    ${ms(resultado.mediana_fim_splash_ate_tela_ms)}`,
+    `  app:              ${a.arquivos} files, ${kib(a.bruto)} raw, ${kib(a.gzip)} gzip -9`,
   );
   console.log(
-    `  splash on screen (shown to removed):        ${ms(resultado.mediana_splash_inteira_ms)}`,
+    `  empty router app: ${v.arquivos} files, ${kib(v.bruto)} raw, ${kib(v.gzip)} gzip -9`,
   );
   console.log(
-    `  runs (paint / after splash): ${cargas.map((c) => `${ms(c.splashPintado)} / ${ms(c.aposSplash)}`).join(', ')}`,
+    `  ratio:            ${vezes(r.razao_bruto)} raw, ${vezes(r.razao_gzip)} gzip (to hold: at most 1.30×)`,
   );
-  console.log(`Details in ${path.relative(RAIZ, path.join(SAIDA, 'bench.json'))}`);
+  const b = r.js_build_inteira;
+  const bv = r.js_build_inteira_app_vazio;
+  console.log(
+    `Whole web build: ${b.arquivos} files, ${kib(b.bruto)} raw, ${kib(b.gzip)} gzip -9` +
+      `  (empty app ${kib(bv.bruto)} raw, ${kib(bv.gzip)} gzip; ${vezes(razao(b.gzip, bv.gzip))} gzip)`,
+  );
+  console.log(`Cold loads (median of ${r.cargas}):`);
+  console.log(
+    `  splash first paint after navigation start: ${ms(r.mediana_pintura_splash_ms)}` +
+      `  (first contentful paint ${ms(r.mediana_fcp_ms)})`,
+  );
+  console.log(
+    `  end of splash fade -> code screen drawn:    ${ms(r.mediana_fim_splash_ate_tela_ms)}`,
+  );
+  console.log(`  splash on screen (shown to removed):        ${ms(r.mediana_splash_inteira_ms)}`);
+  console.log(
+    `  runs (paint / after splash): ${r.medicoes.map((c) => `${ms(c.splashPintado)} / ${ms(c.aposSplash)}`).join(', ')}`,
+  );
+}
+
+// ---- 2. long lists ----------------------------------------------------------------------
+
+const FIXTURES = [
+  { nome: 'agenda', titulo: 'day of 300 appointments' },
+  { nome: 'feed', titulo: 'feed of 500 posts' },
+];
+
+// `modulo` is what must resolve for the candidate to be measured.
+const CANDIDATAS = [
+  {
+    rota: 'flatlist',
+    nome: 'FlatList',
+    importar: "import { FlatList as Lista } from 'react-native';",
+  },
+  {
+    rota: 'flash-list',
+    nome: '@shopify/flash-list',
+    pacote: '@shopify/flash-list',
+    modulo: '@shopify/flash-list',
+    importar: "import { FlashList as Lista } from '@shopify/flash-list';",
+  },
+  {
+    rota: 'legend-list',
+    nome: '@legendapp/list',
+    pacote: '@legendapp/list',
+    modulo: '@legendapp/list/react-native',
+    // Recycling on, as the library itself asks when it is left out.
+    importar:
+      "import { LegendList } from '@legendapp/list/react-native';\n" +
+      'const Lista = (props: object) => <LegendList recycleItems {...props} />;',
+  },
+  {
+    rota: 'lista',
+    nome: 'Lista (the app’s)',
+    arquivo: 'components/ui/Lista.tsx',
+    importar: "import { Lista } from '@/components/ui/Lista';",
+  },
+];
+
+function versaoDe(pacote) {
+  const arquivo = path.join(RAIZ, 'node_modules', pacote, 'package.json');
+  return JSON.parse(readFileSync(arquivo, 'utf8')).version;
+}
+
+function disponivel(c) {
+  if (c.arquivo) return existsSync(path.join(RAIZ, c.arquivo));
+  if (!c.modulo) return true;
+  try {
+    exigir.resolve(c.modulo);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The candidates to measure. The app's Lista stands for the library it wraps: with both on
+ * the page, that library would be shared by two routes and leave their chunks, so neither
+ * route's JavaScript would show what it costs.
+ */
+function candidatasAMedir() {
+  const presentes = CANDIDATAS.filter(disponivel);
+  const lista = presentes.find((c) => c.arquivo);
+  if (!lista) return { medir: presentes, embrulhada: null };
+  const fonte = readFileSync(path.join(RAIZ, lista.arquivo), 'utf8');
+  const embrulhada = presentes.find((c) => c.pacote && fonte.includes(`from '${c.modulo}'`));
+  return { medir: presentes.filter((c) => c !== embrulhada), embrulhada };
+}
+
+// One route per list (the fixture goes in the address), so each list library sits in its own
+// route's chunk and that route's JavaScript shows what the library adds.
+function rotasDasListas(candidatas) {
+  const tela = "import { TelaDaBancada } from '@/scripts/bench/listas/telas';";
+  const rotas = {
+    '_layout.tsx': "import { Slot } from 'expo-router';\n\nexport default Slot;\n",
+    'referencia.tsx': `${tela}\n\nexport default function Rota() {\n  return <TelaDaBancada />;\n}\n`,
+  };
+  for (const c of candidatas) {
+    rotas[`${c.rota}.tsx`] =
+      `${c.importar}\n${tela}\n\n` +
+      `export default function Rota() {\n  return <TelaDaBancada Lista={Lista} />;\n}\n`;
+  }
+  return rotas;
+}
+
+// In the page: mounts the list and answers when its rows first fill the screen and are
+// painted, and when the list stops changing the page (the rows it draws in later batches or
+// after measuring themselves), with the rows then in the page.
+function medirLista() {
+  return new Promise((resolve) => {
+    const altura = window.innerHeight;
+    const linhas = () => document.querySelectorAll('[data-testid="linha"]');
+    const visivel = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const encheu = () => {
+      for (const l of linhas()) {
+        const r = l.getBoundingClientRect();
+        if (r.top < altura && r.bottom >= altura && visivel(l)) return true;
+      }
+      return false;
+    };
+    let cheia = null;
+    let pintada = null;
+    let ultima = null;
+    let inicio = 0;
+    const observador = new MutationObserver(() => {
+      ultima = performance.now();
+      if (cheia === null && encheu()) {
+        cheia = ultima;
+        requestAnimationFrame(() => setTimeout(() => (pintada = performance.now()), 0));
+      }
+    });
+    observador.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      characterData: true,
+    });
+    const fim = () => {
+      observador.disconnect();
+      resolve({
+        cheia: cheia === null ? null : cheia - inicio,
+        pintada: pintada === null ? null : pintada - inicio,
+        estavel: ultima === null ? null : ultima - inicio,
+        linhas: linhas().length,
+      });
+    };
+    // Settled: a second with no change once the screen is full (ten seconds at most).
+    const vigiar = () => {
+      const agora = performance.now();
+      if ((pintada !== null && agora - ultima > 1000) || agora - inicio > 10_000) fim();
+      else setTimeout(vigiar, 100);
+    };
+    inicio = performance.now();
+    window.__bancada.montar();
+    setTimeout(vigiar, 100);
+  });
+}
+
+async function medirUmaLista(navegador, url, dist, nome) {
+  const { contexto, pagina } = await novaPagina(navegador, { lentidao: CPU });
+  try {
+    const scripts = gravarScripts(pagina, dist);
+    await pagina.goto(url);
+    await pagina.waitForFunction(() => window.__bancada != null, undefined, { timeout: 30_000 });
+    await pagina.waitForLoadState('networkidle');
+    const js = scripts.total();
+    const medida = await pagina.evaluate(medirLista);
+    // BENCH_FOTOS=1: a picture of each settled list, to check that the rows are drawn right.
+    if (FOTOS) await pagina.screenshot({ path: path.join(SAIDA, `lista-${nome}.png`) });
+    return { ...medida, js };
+  } finally {
+    await contexto.close();
+  }
+}
+
+async function medirListas(navegador) {
+  const { medir: candidatas, embrulhada } = candidatasAMedir();
+  const ausentes = CANDIDATAS.filter((c) => !disponivel(c));
+  console.log(`\nExporting the list bench app (${candidatas.map((c) => c.nome).join(', ')}) ...`);
+  // Routes split as in the app, so each route's JavaScript shows what its list adds.
+  const pasta = escreverApp('listas', {
+    rotas: rotasDasListas(candidatas),
+    router: { asyncRoutes: { web: true, default: false } },
+  });
+  const dist = exportarApp(pasta, { central: CENTRAL });
+  const servidor = await servir(dist);
+  const resultado = {
+    lentidao_cpu: CPU,
+    cargas: CARGAS,
+    fixtures: {},
+    ausentes: [],
+    embrulhada: null,
+  };
+  try {
+    for (const f of FIXTURES) {
+      const variantes = [{ rota: 'referencia', nome: 'reference' }, ...candidatas];
+      const porVariante = {};
+      for (const v of variantes) {
+        const runs = [];
+        for (let i = 0; i < CARGAS; i++) {
+          const url = `${servidor.url}/${v.rota}?fixture=${f.nome}`;
+          runs.push(await medirUmaLista(navegador, url, dist, `${f.nome}-${v.rota}`));
+        }
+        porVariante[v.rota] = {
+          nome: v.nome,
+          versao: v.pacote ? versaoDe(v.pacote) : undefined,
+          pintada_ms: mediana(runs.map((r) => r.pintada ?? NaN)),
+          estavel_ms: mediana(runs.map((r) => r.estavel ?? NaN)),
+          linhas: mediana(runs.map((r) => r.linhas)),
+          js: runs[0].js,
+          medicoes: runs,
+        };
+      }
+      resultado.fixtures[f.nome] = { titulo: f.titulo, variantes: porVariante };
+    }
+  } finally {
+    await servidor.fechar();
+  }
+  resultado.ausentes = ausentes.map((c) => c.nome);
+  if (embrulhada) resultado.embrulhada = `${embrulhada.nome}@${versaoDe(embrulhada.pacote)}`;
+  return resultado;
+}
+
+function imprimirListas(r) {
+  console.log(
+    `\n== Long lists: first render in Chromium, ${VIEWPORT.width}×${VIEWPORT.height}, ` +
+      `CPU slowed ${r.lentidao_cpu}×, median of ${r.cargas} ==`,
+  );
+  console.log('Reference: a bare FlatList of plain text rows, as many rows as the fixture.');
+  console.log(
+    '"drawn": mount -> rows fill the screen and are painted; "settled": -> last change the list\n' +
+      'makes to the page; "rows": rows in the page then; "route JS": what that screen\'s page fetches.',
+  );
+  for (const f of Object.values(r.fixtures)) {
+    const ref = f.variantes.referencia;
+    console.log(`\n${f.titulo}`);
+    console.log(
+      `  ${coluna('list', 26)}${coluna('drawn', 10)}${coluna('ref', 9)}${coluna('ratio', 9)}` +
+        `${coluna('settled', 10)}${coluna('ref', 9)}${coluna('ratio', 9)}${coluna('rows', 6)}` +
+        `${coluna('route JS gzip', 15)}ratio`,
+    );
+    for (const [rota, v] of Object.entries(f.variantes)) {
+      const nome = v.versao ? `${v.nome}@${v.versao}` : v.nome;
+      const ehRef = rota === 'referencia';
+      console.log(
+        `  ${coluna(nome, 26)}${coluna(ms(v.pintada_ms), 10)}${coluna(ehRef ? '' : ms(ref.pintada_ms), 9)}` +
+          `${coluna(ehRef ? '' : vezes(razao(v.pintada_ms, ref.pintada_ms)), 9)}` +
+          `${coluna(ms(v.estavel_ms), 10)}${coluna(ehRef ? '' : ms(ref.estavel_ms), 9)}` +
+          `${coluna(ehRef ? '' : vezes(razao(v.estavel_ms, ref.estavel_ms)), 9)}` +
+          `${coluna(v.linhas, 6)}${coluna(kib(v.js.gzip), 15)}${ehRef ? '' : vezes(razao(v.js.gzip, ref.js.gzip))}`,
+      );
+    }
+  }
+  if (Object.values(r.fixtures).some((f) => f.variantes.lista)) {
+    console.log(
+      "\nLista's route JS also holds the app modules it imports (theme, configuration store, HTTP\n" +
+        'client), which the app loads at start anyway: the start-up figures above count those.',
+    );
+  }
+  if (r.embrulhada)
+    console.log(`\nLista wraps ${r.embrulhada}: its rows above stand for that library.`);
+  for (const nome of r.ausentes) console.log(`${nome}: skipped (not installed)`);
+}
+
+async function main() {
+  mkdirSync(SAIDA, { recursive: true });
+  const navegador = await chromium.launch({ executablePath: chromiumDoSistema(), args: ARGS });
+  const resultado = {};
+  try {
+    if (SO !== 'listas') resultado.inicio = await medirInicio(navegador);
+    if (SO !== 'inicio') resultado.listas = await medirListas(navegador);
+  } finally {
+    await navegador.close();
+  }
+  writeFileSync(path.join(SAIDA, 'bench.json'), JSON.stringify(resultado, null, 2));
+  if (resultado.inicio) imprimirInicio(resultado.inicio);
+  if (resultado.listas) imprimirListas(resultado.listas);
+  console.log(`\nDetails in ${path.relative(RAIZ, path.join(SAIDA, 'bench.json'))}`);
 }
 
 main().catch((e) => {

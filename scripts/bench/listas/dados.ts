@@ -1,0 +1,89 @@
+// The bench's fixtures: a busy day of 300 appointments and a feed of 500 posts, made by a
+// small seeded generator so that every run and every list draws the same rows.
+
+export type StatusAgendamento = 'confirmado' | 'pendente' | 'concluido' | 'cancelado';
+
+export type AgendamentoDaBancada = {
+  id: number;
+  hora: string;
+  cliente: string;
+  servicos: string;
+  profissional: string;
+  status: StatusAgendamento;
+  valor: string;
+};
+
+export type PostDaBancada = {
+  id: number;
+  autor: string;
+  iniciais: string;
+  quando: string;
+  texto: string;
+  comImagem: boolean;
+  curtidas: number;
+  comentarios: number;
+};
+
+const NOMES = ['Ana', 'Bruno', 'Carla', 'Diego', 'Eduarda', 'Fábio', 'Giovana', 'Heitor', 'Isis'];
+const SOBRENOMES = ['Silva', 'Souza', 'Oliveira', 'Pereira', 'Lima', 'Carvalho', 'Ribeiro'];
+const SERVICOS = ['Corte', 'Barba', 'Escova', 'Coloração', 'Manicure', 'Hidratação', 'Sobrancelha'];
+const STATUS: StatusAgendamento[] = ['confirmado', 'pendente', 'concluido', 'cancelado'];
+const FRASES = [
+  'Novo visual para começar a semana.',
+  'Agenda aberta para sábado, corre que ainda dá tempo!',
+  'Obrigado a todos os clientes que passaram por aqui hoje.',
+  'Coloração com técnica de mechas iluminadas, resultado natural e duradouro.',
+  'Dica da semana: hidratação a cada quinze dias mantém o fio saudável.',
+  'Chegaram produtos novos na loja, venha conhecer.',
+];
+
+function gerador(semente: number) {
+  let s = semente;
+  return () => {
+    s = (s * 1103515245 + 12345) % 2147483648;
+    return s / 2147483648;
+  };
+}
+
+const doisDigitos = (n: number) => String(n).padStart(2, '0');
+
+export function agendaDoDia(total = 300): AgendamentoDaBancada[] {
+  const aleatorio = gerador(7);
+  const escolher = <T>(lista: readonly T[]) => lista[Math.floor(aleatorio() * lista.length)];
+  return Array.from({ length: total }, (_, i) => {
+    const minutos = 7 * 60 + Math.floor((i * 14 * 60) / total);
+    const servicos = Array.from({ length: 1 + Math.floor(aleatorio() * 3) }, () =>
+      escolher(SERVICOS),
+    );
+    return {
+      id: i + 1,
+      hora: `${doisDigitos(Math.floor(minutos / 60))}:${doisDigitos(minutos % 60)}`,
+      cliente: `${escolher(NOMES)} ${escolher(SOBRENOMES)}`,
+      servicos: servicos.join(' + '),
+      profissional: escolher(NOMES),
+      status: escolher(STATUS),
+      valor: `R$ ${30 + Math.floor(aleatorio() * 250)},00`,
+    };
+  });
+}
+
+export function feed(total = 500): PostDaBancada[] {
+  const aleatorio = gerador(11);
+  const escolher = <T>(lista: readonly T[]) => lista[Math.floor(aleatorio() * lista.length)];
+  return Array.from({ length: total }, (_, i) => {
+    const nome = escolher(NOMES);
+    const sobrenome = escolher(SOBRENOMES);
+    // Texts of one to five sentences: rows of different heights, as a real feed has.
+    const frases = Array.from({ length: 1 + Math.floor(aleatorio() * 5) }, () => escolher(FRASES));
+    return {
+      id: i + 1,
+      autor: `${nome} ${sobrenome}`,
+      iniciais: `${nome[0]}${sobrenome[0]}`,
+      quando: `há ${1 + (i % 23)} h`,
+      texto: frases.join(' '),
+      comImagem: i % 3 === 0,
+      curtidas: Math.floor(aleatorio() * 300),
+      comentarios: Math.floor(aleatorio() * 40),
+    };
+  });
+}
