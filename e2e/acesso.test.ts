@@ -326,20 +326,22 @@ test.describe('recusas no diálogo de alerta', () => {
     expect(await servidor.requisicoes({ caminho: '/auth/login.php' })).toEqual([]);
   });
 
-  test('texto muito longo, emoji e CJK nos campos', async ({ page, servidor }) => {
+  test('texto muito longo, emoji e CJK nos campos: nada é cortado', async ({ page, servidor }) => {
     await abrirNaTelaDoCodigo(page);
     await campoCodigo(page).fill('x'.repeat(5000));
-    await expect(campoCodigo(page)).toHaveValue('x'.repeat(64));
+    await expect(campoCodigo(page)).toHaveValue('x'.repeat(5000));
     await informarCodigo(page, '美容院💈');
     await verAlerta(page, 'Atenção', 'caracteres que não são aceitos');
     expect(await servidor.requisicoes({ caminho: '/api/resolver-tenant' })).toEqual([]);
 
     await informarCodigo(page, 'demo');
     await expect(page.getByTestId('tela-login')).toBeVisible();
-    await entrar(page, '美容💇@demo.test', 'b'.repeat(5000));
+    // A pasted address longer than any limit goes out whole and gets the server's own reply.
+    const endereco = `${'a'.repeat(300)}美容💇@demo.test`;
+    await entrar(page, endereco, 'b'.repeat(5000));
     await verAlerta(page, 'Não foi possível entrar', 'E-mail ou senha inválidos.');
     const [pedido] = await servidor.requisicoes({ caminho: '/auth/login.php' });
-    expect(pedido.corpo).toEqual({ email: '美容💇@demo.test', senha: 'b'.repeat(256) });
+    expect(pedido.corpo).toEqual({ email: endereco, senha: 'b'.repeat(5000) });
   });
 });
 

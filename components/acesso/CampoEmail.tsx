@@ -1,6 +1,5 @@
 import type { TextInputProps } from 'react-native';
 
-import { MAX_EMAIL } from '@/components/acesso/entrar';
 import { Input } from '@/components/ui';
 
 export type CampoEmailProps = Pick<
@@ -21,7 +20,6 @@ export function CampoEmail(props: CampoEmailProps) {
       autoCorrect={false}
       autoComplete="email"
       textContentType="emailAddress"
-      maxLength={MAX_EMAIL}
       testID="campo-email"
     />
   );

@@ -21,9 +21,6 @@ import { gray, space, type } from '@/theme';
 const ESCURO = gray[950];
 const CLARO = '#f5f5f5';
 
-/** Longer than any code an establishment hands out. */
-const MAX_CODIGO = 64;
-
 function avisar(aviso: Aviso) {
   showAlert(aviso.titulo, aviso.mensagem);
 }
@@ -62,7 +59,6 @@ export function Codigo() {
         returnKeyType="done"
         onSubmitEditing={handleConfirmar}
         editable={!ocupado}
-        maxLength={MAX_CODIGO}
         containerStyle={estilos.campo}
         style={estilos.entrada}
         testID="campo-codigo"

@@ -6,7 +6,7 @@ import { CampoEmail } from '@/components/acesso/CampoEmail';
 import { CampoSenha } from '@/components/acesso/CampoSenha';
 import { coresSobreFundo } from '@/components/acesso/cores';
 import { Elo } from '@/components/acesso/Elo';
-import { MAX_SENHA, textoDaFalhaDeLogin } from '@/components/acesso/entrar';
+import { textoDaFalhaDeLogin } from '@/components/acesso/entrar';
 import { registrarPushToken } from '@/components/acesso/registrarPush';
 import { SeloCircular } from '@/components/acesso/SeloCircular';
 import { TelaAcesso } from '@/components/acesso/TelaAcesso';
@@ -82,7 +82,6 @@ export function Login() {
           onChangeText={setSenha}
           onSubmitEditing={handleLogin}
           editable={!ocupado}
-          maxLength={MAX_SENHA}
           testID="campo-senha"
         />
         <Button

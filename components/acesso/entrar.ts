@@ -3,11 +3,6 @@ import { TEXTO_SESSAO_NAO_SALVA } from '@/stores/auth';
 import { corpoDaFalha, mensagemDoErro } from '@/utils/erros';
 import { lerTexto, lerTextoOpcional } from '@/utils/leitores';
 
-/** The longest address that e-mail allows. */
-export const MAX_EMAIL = 254;
-/** Far beyond any password a person types; keeps a stray paste from going out whole. */
-export const MAX_SENHA = 256;
-
 export const TEXTO_LOGIN_PADRAO = 'E-mail ou senha incorretos.';
 export const TEXTO_ENVIO_PADRAO = 'Não foi possível enviar. Verifique o e-mail informado.';
 

@@ -193,12 +193,14 @@ describe('input that is not sent', () => {
     expect(conteudoDoArmazenamento()).toEqual({});
   });
 
-  it('limits what can be typed, and a very long code pasted in still gets the server answer', async () => {
+  it('cuts nothing: a very long code pasted in goes out whole and gets the server answer', async () => {
     central.onPost('/api/resolver-tenant').reply(404, { mensagem: 'Código não encontrado.' });
     render(<Codigo />);
-    expect(screen.getByLabelText('Código do estabelecimento')).toHaveProp('maxLength', 64);
+    // The browser and the phone would cut what is pasted at a field's limit, silently.
+    expect(screen.getByLabelText('Código do estabelecimento').props.maxLength).toBeUndefined();
     digitar('a'.repeat(5000));
     await confirmarEEsperar();
+    expect(corposEnviados()).toEqual([{ codigo: 'a'.repeat(5000) }]);
     expect(alertas.ultimo()).toMatchObject({
       title: 'Estabelecimento não encontrado',
       message: 'Código não encontrado.',

@@ -43,7 +43,8 @@ describe('the screen as drawn', () => {
     expect(screen.getByRole('button', { name: 'Enviar link' })).toHaveStyle({
       backgroundColor: '#8e3b6b',
     });
-    expect(screen.getByLabelText('E-mail')).toHaveProp('maxLength', 254);
+    // Nothing typed or pasted is cut.
+    expect(screen.getByLabelText('E-mail').props.maxLength).toBeUndefined();
   });
 });
 

@@ -201,10 +201,12 @@ describe('input that is not sent', () => {
     expect(rede.mock.history.post).toHaveLength(0);
   });
 
-  it('caps both fields', () => {
+  it('cuts nothing typed or pasted in either field', () => {
+    // A field's limit would cut a pasted address silently, and the user would read "E-mail ou
+    // senha incorretos." for an address that was never sent whole.
     abrir('/login');
-    expect(screen.getByLabelText('E-mail')).toHaveProp('maxLength', 254);
-    expect(screen.getByLabelText('Senha')).toHaveProp('maxLength', 256);
+    expect(screen.getByLabelText('E-mail').props.maxLength).toBeUndefined();
+    expect(screen.getByLabelText('Senha').props.maxLength).toBeUndefined();
   });
 
   it.each([
