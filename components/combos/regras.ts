@@ -1,8 +1,8 @@
 // The combo form's checks, its summary of the chosen services against the typed price, and
 // the list's price badge. Money is compared in whole cents, so 0,10 + 0,20 equals 0,30.
 import { flag01 } from '@/api/corpo';
-import type { Referencia } from '@/api/tipos/comum';
-import type { Combo, CorpoCombo, CorpoComboEdicao, Servico } from '@/api/tipos/registros';
+import type { Flag01, Referencia } from '@/api/tipos/comum';
+import type { Combo, CorpoCombo, Servico } from '@/api/tipos/registros';
 import type { Selo } from '@/components/registros/regras';
 import { formatarMoeda, parseMoeda } from '@/utils/moeda';
 
@@ -162,8 +162,13 @@ export function lerFormularioComboNovo(campos: CamposCombo): { corpo: CorpoCombo
   return corpoDoCombo(campos);
 }
 
+/** The form's edit body: the creation's keys and ativo as 1 or 0. */
+export type CorpoComboEditado = CorpoCombo & { ativo: Flag01 };
+
 /** Editing: the same keys and ativo as 1 or 0. */
-export function lerFormularioComboEdicao(campos: CamposCombo): { corpo: CorpoComboEdicao } | Erros {
+export function lerFormularioComboEdicao(
+  campos: CamposCombo,
+): { corpo: CorpoComboEditado } | Erros {
   const lido = corpoDoCombo(campos);
   return 'erros' in lido ? lido : { corpo: { ...lido.corpo, ativo: flag01(campos.ativo) } };
 }

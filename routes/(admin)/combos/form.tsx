@@ -1,1 +1,1 @@
-export { CombosFormAdmin as default } from '@/components/provisorias/admin';
+export { ComboForm as default } from '@/components/combos/ComboForm';

@@ -1,1 +1,1 @@
-export { CombosAdmin as default } from '@/components/provisorias/admin';
+export { CombosIndex as default } from '@/components/combos/CombosIndex';

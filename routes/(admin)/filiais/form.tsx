@@ -1,1 +1,1 @@
-export { FiliaisFormAdmin as default } from '@/components/provisorias/admin';
+export { FilialForm as default } from '@/components/filiais/FilialForm';

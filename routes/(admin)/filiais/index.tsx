@@ -1,1 +1,1 @@
-export { FiliaisAdmin as default } from '@/components/provisorias/admin';
+export { FiliaisIndex as default } from '@/components/filiais/FiliaisIndex';

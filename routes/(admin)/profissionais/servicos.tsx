@@ -1,1 +1,1 @@
-export { ProfissionaisServicosAdmin as default } from '@/components/provisorias/admin';
+export { ProfissionalServicos as default } from '@/components/servicos/ProfissionalServicos';

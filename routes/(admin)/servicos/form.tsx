@@ -1,1 +1,1 @@
-export { ServicosFormAdmin as default } from '@/components/provisorias/admin';
+export { ServicoForm as default } from '@/components/servicos/ServicoForm';

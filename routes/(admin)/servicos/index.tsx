@@ -1,1 +1,1 @@
-export { ServicosAdmin as default } from '@/components/provisorias/admin';
+export { ServicosIndex as default } from '@/components/servicos/ServicosIndex';

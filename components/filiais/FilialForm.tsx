@@ -1,0 +1,97 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+
+import { adminApi } from '@/api/admin';
+import { lerFilial, type CorpoFilial, type CorpoFilialNova } from '@/api/tipos/registros';
+import { FormularioDeRegistro } from '@/components/registros/FormularioDeRegistro';
+import { Interruptor } from '@/components/registros/Interruptor';
+import {
+  useModoDoFormulario,
+  useRegistroEditado,
+  useSalvamento,
+} from '@/components/registros/useFormularioDeRegistro';
+import { Card } from '@/components/ui/Card';
+import { Input } from '@/components/ui/Input';
+import { listaDoMembro } from '@/utils/leitores';
+import { mascaraTelefone } from '@/utils/telefone';
+
+import {
+  CAMPOS_FILIAL_INICIAIS,
+  camposDaFilial,
+  ehMatriz,
+  lerFormularioFilialEdicao,
+  lerFormularioFilialNova,
+  type CamposFilial,
+} from './regras';
+
+/** Creates a branch or edits the branch `id`; branches are deactivated from the list. */
+export function FilialForm() {
+  const router = useRouter();
+  const modo = useModoDoFormulario();
+  const [campos, setCampos] = useState<CamposFilial>(CAMPOS_FILIAL_INICIAIS);
+  const mudar = (parte: Partial<CamposFilial>) => setCampos((c) => ({ ...c, ...parte }));
+
+  const { registro } = useRegistroEditado({
+    modo,
+    chave: ['admin.filiais'],
+    ler: async () => listaDoMembro((await adminApi.filiais()).data, 'filiais', lerFilial),
+    aplicar: (f) => setCampos(camposDaFilial(f)),
+  });
+
+  const salvamento = useSalvamento({
+    enviar: async (corpo: CorpoFilialNova | CorpoFilial) =>
+      registro && 'ativo' in corpo
+        ? adminApi.editarFilial(registro.id, corpo)
+        : adminApi.criarFilial(corpo),
+    aoSalvar: () => router.back(),
+  });
+
+  function salvar() {
+    if (!modo.editando) return salvamento.salvar(lerFormularioFilialNova(campos));
+    if (registro) salvamento.salvar(lerFormularioFilialEdicao(campos, registro.id));
+  }
+
+  return (
+    <FormularioDeRegistro
+      titulo={modo.editando ? 'Editar Filial' : 'Nova Filial'}
+      onVoltar={() => router.back()}
+      salvar={{
+        rotulo: modo.editando ? 'Salvar alterações' : 'Criar filial',
+        onPress: salvar,
+        pendente: salvamento.pendente,
+        bloqueado: modo.editando && !registro,
+      }}
+    >
+      <Input
+        label="Nome"
+        placeholder="Ex: Unidade Centro"
+        value={campos.nome}
+        onChangeText={(nome) => mudar({ nome })}
+      />
+      <Input
+        label="Endereço"
+        placeholder="Rua, número, bairro"
+        value={campos.endereco}
+        onChangeText={(endereco) => mudar({ endereco })}
+      />
+      <Input
+        label="Telefone"
+        placeholder="(00) 00000-0000"
+        keyboardType="phone-pad"
+        maxLength={15}
+        value={campos.telefone}
+        onChangeText={(telefone) => mudar({ telefone: mascaraTelefone(telefone) })}
+      />
+      {/* The headquarters stays active: records created without a branch go to it. */}
+      {modo.editando && !ehMatriz(modo.id) ? (
+        <Card>
+          <Interruptor
+            rotulo="Filial ativa"
+            valor={campos.ativo}
+            onMudar={(ativo) => mudar({ ativo })}
+          />
+        </Card>
+      ) : null}
+    </FormularioDeRegistro>
+  );
+}

@@ -1,0 +1,135 @@
+// Shared set-up of the register screen tests: the admin's register routes inside the router,
+// under the area's branch context with a stand-in branch picker (the dashboard's job in the
+// app), a signed-in admin, a recorder of the requests and the system alerts.
+import { act, screen, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { router, Stack, type Href } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Pressable, Text, View } from 'react-native';
+
+import { api } from '@/api/client';
+import { FilialProvider, useFilial } from '@/components/filial/FilialProvider';
+import { espiarAlertas } from '@/platform/testes/alertas';
+import { gravarArmazenamento, limparArmazenamento } from '@/platform/testes/armazenamento';
+import { ComboForm } from '@/components/combos/ComboForm';
+import { CombosIndex } from '@/components/combos/CombosIndex';
+import { FiliaisIndex } from '@/components/filiais/FiliaisIndex';
+import { FilialForm } from '@/components/filiais/FilialForm';
+import { ProfissionalServicos } from '@/components/servicos/ProfissionalServicos';
+import { ServicoForm } from '@/components/servicos/ServicoForm';
+import { ServicosIndex } from '@/components/servicos/ServicosIndex';
+import { comConsultas } from '@/testes/consultas';
+import { esperar } from '@/testes/tempo';
+
+export const FILIAIS = '/admin/filiais.php';
+export const SERVICOS = '/admin/servicos.php';
+export const COMBOS = '/admin/combos.php';
+export const PROFISSIONAL_SERVICOS = '/admin/profissional_servicos.php';
+
+/** The branch picker the admin's dashboard offers, reduced to one button per branch. */
+function SeletorDeFilial() {
+  const { filiais, setFilialAtiva } = useFilial();
+  return (
+    <View>
+      {filiais.map((f) => (
+        <Pressable key={f.id} accessibilityRole="button" onPress={() => setFilialAtiva(f)}>
+          <Text>{`Escolher ${f.nome}`}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function Area() {
+  return (
+    <FilialProvider>
+      <SeletorDeFilial />
+      <Stack screenOptions={{ headerShown: false }} />
+    </FilialProvider>
+  );
+}
+
+const ROTAS = {
+  '(admin)/_layout': Area,
+  '(admin)/servicos/index': ServicosIndex,
+  '(admin)/servicos/form': ServicoForm,
+  '(admin)/profissionais/servicos': ProfissionalServicos,
+  '(admin)/combos/index': CombosIndex,
+  '(admin)/combos/form': ComboForm,
+  '(admin)/filiais/index': FiliaisIndex,
+  '(admin)/filiais/form': FilialForm,
+};
+
+/** Signed-in admin, requests recorded, alerts watched; each test sets its replies. */
+export function prepararRegistros() {
+  const ctx = {
+    rede: null as unknown as MockAdapter,
+    alertas: null as unknown as ReturnType<typeof espiarAlertas>,
+    /** What every branch read answers, the area's and the screens' (the headquarters alone). */
+    filiais: [] as Record<string, unknown>[],
+    /** A reply that replaces it (a failure), when set. */
+    respostaFiliais: null as [number, unknown] | null,
+  };
+  beforeEach(() => {
+    limparArmazenamento();
+    gravarArmazenamento({
+      tenant_api_url: 'https://salao.teste.invalid',
+      tenant_codigo: 'demo',
+      auth_token: 'tok',
+      auth_perfil: 'admin',
+    });
+    ctx.rede = new MockAdapter(api);
+    ctx.filiais = [{ id: 1, nome: 'Matriz', ativo: 1 }];
+    ctx.respostaFiliais = null;
+    ctx.rede.onGet(FILIAIS).reply(() => ctx.respostaFiliais ?? [200, { filiais: ctx.filiais }]);
+    ctx.alertas = espiarAlertas();
+  });
+  afterEach(() => {
+    ctx.rede.restore();
+    ctx.alertas.restaurar();
+  });
+  return ctx;
+}
+
+/** Opens the area at a path ("/servicos"); `depois` is pushed on top, so "back" returns. */
+export function abrir(caminho: string, depois?: Href) {
+  const { cliente, wrapper } = comConsultas();
+  const tela = renderRouter(ROTAS, { initialUrl: caminho, wrapper });
+  if (depois) act(() => router.push(depois));
+  return { ...tela, cliente };
+}
+
+/** Lets replies travel through the client and the query to the screen. */
+export const esperarRespostas = () => esperar(30);
+
+/** The requests of one method to a path. */
+export function pedidos(
+  rede: MockAdapter,
+  metodo: 'get' | 'post' | 'put' | 'delete',
+  caminho: string,
+) {
+  return rede.history[metodo].filter((p) => p.url === caminho);
+}
+
+/** The JSON body of a recorded request. */
+export function corpo(pedido: { data?: unknown }): unknown {
+  return typeof pedido.data === 'string' ? JSON.parse(pedido.data) : pedido.data;
+}
+
+/** A reply that waits until the test lets it go. */
+export function segurar<T>() {
+  let soltar: (r: [number, T]) => void = () => undefined;
+  const promessa = new Promise<[number, T]>((r) => (soltar = r));
+  return {
+    resposta: () => promessa,
+    soltar: async (status: number, dados: T) => {
+      await act(async () => soltar([status, dados]));
+      await esperarRespostas();
+    },
+  };
+}
+
+/** Waits for a screen whose header reads `titulo`. */
+export async function naTela(titulo: string) {
+  await waitFor(() => expect(screen.getByRole('header', { name: titulo })).toBeOnTheScreen());
+}

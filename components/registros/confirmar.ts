@@ -1,0 +1,27 @@
+// The confirmation that every deactivation (and a combo's reactivation) asks first.
+import { showAlert } from '@/platform/alert';
+
+export type Confirmacao = {
+  titulo: string;
+  pergunta: string;
+  /** The confirming button: "Desativar" (destructive) or "Reativar". */
+  confirmar: string;
+  destrutivo?: boolean;
+  onConfirmar: () => void;
+  onCancelar?: () => void;
+};
+
+/** "Cancelar" (or a dismissal) sends nothing; only the confirming button runs the action. */
+export function confirmar({
+  titulo,
+  pergunta,
+  confirmar: rotulo,
+  destrutivo = false,
+  onConfirmar,
+  onCancelar,
+}: Confirmacao) {
+  showAlert(titulo, pergunta, [
+    { text: 'Cancelar', style: 'cancel', onPress: onCancelar },
+    { text: rotulo, style: destrutivo ? 'destructive' : 'default', onPress: onConfirmar },
+  ]);
+}
