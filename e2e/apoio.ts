@@ -338,3 +338,13 @@ export async function tempos(page: Page): Promise<Record<Tela, MarcaTela>> {
 export async function lerAparelho(page: Page, chave: ChaveGuardada): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), chave);
 }
+
+/** No axe-core violation of impact critical or serious on the page as it stands. */
+export async function semViolacoesGraves(page: Page): Promise<void> {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const graves = violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(graves).toEqual([]);
+}

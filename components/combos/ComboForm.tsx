@@ -19,7 +19,7 @@ import {
 } from '@/components/registros/useFormularioDeRegistro';
 import { Card } from '@/components/ui/Card';
 import { Input } from '@/components/ui/Input';
-import { color, space, type as tipografia, useTheme } from '@/theme';
+import { color, gray, space, type as tipografia, useTheme } from '@/theme';
 import { TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 import { listaDoMembro } from '@/utils/leitores';
 import { formatarMoeda } from '@/utils/moeda';
@@ -123,18 +123,20 @@ export function ComboForm() {
           : undefined
       }
     >
-      <Input
-        label="Nome do combo"
-        placeholder="Ex: Barba + Corte"
-        value={campos.nome}
-        onChangeText={(nome) => mudar({ nome })}
-      />
-      <Input
-        label="Descrição (opcional)"
-        placeholder="Breve descrição do pacote"
-        value={campos.descricao}
-        onChangeText={(descricao) => mudar({ descricao })}
-      />
+      <Card style={estilos.campos}>
+        <Input
+          label="Nome do combo"
+          placeholder="Ex: Barba + Corte"
+          value={campos.nome}
+          onChangeText={(nome) => mudar({ nome })}
+        />
+        <Input
+          label="Descrição (opcional)"
+          placeholder="Breve descrição do pacote"
+          value={campos.descricao}
+          onChangeText={(descricao) => mudar({ descricao })}
+        />
+      </Card>
 
       <View style={estilos.servicos}>
         <Text accessibilityRole="header" style={estilos.titulo}>
@@ -164,23 +166,22 @@ export function ComboForm() {
 
       {resumo ? <CartaoResumo resumo={resumo} /> : null}
 
-      <Input
-        label="Preço do combo (R$)"
-        placeholder="0,00"
-        keyboardType="decimal-pad"
-        value={campos.preco}
-        onChangeText={(preco) => mudar({ preco })}
-      />
-
-      {modo.editando ? (
-        <Card>
+      <Card style={estilos.campos}>
+        <Input
+          label="Preço do combo (R$)"
+          placeholder="0,00"
+          keyboardType="decimal-pad"
+          value={campos.preco}
+          onChangeText={(preco) => mudar({ preco })}
+        />
+        {modo.editando ? (
           <Interruptor
             rotulo="Combo ativo"
             valor={campos.ativo}
             onMudar={(ativo) => mudar({ ativo })}
           />
-        </Card>
-      ) : null}
+        ) : null}
+      </Card>
     </FormularioDeRegistro>
   );
 }
@@ -211,9 +212,10 @@ function CartaoResumo({ resumo }: { resumo: ResumoCombo }) {
 }
 
 const estilos = StyleSheet.create({
+  campos: { gap: space[4] },
   servicos: { gap: space[3] },
   titulo: { ...tipografia.h3, color: color.textPrimary },
-  dica: { ...tipografia.caption, color: color.textSecondary, marginTop: -space[2] },
+  dica: { ...tipografia.caption, color: gray[600], marginTop: -space[2] },
   linha: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { adminApi } from '@/api/admin';
 import { lerFilial, type CorpoFilial, type CorpoFilialNova } from '@/api/tipos/registros';
@@ -12,6 +13,7 @@ import {
 } from '@/components/registros/useFormularioDeRegistro';
 import { Card } from '@/components/ui/Card';
 import { Input } from '@/components/ui/Input';
+import { space } from '@/theme';
 import { listaDoMembro } from '@/utils/leitores';
 import { mascaraTelefone } from '@/utils/telefone';
 
@@ -62,36 +64,38 @@ export function FilialForm() {
         bloqueado: modo.editando && !registro,
       }}
     >
-      <Input
-        label="Nome"
-        placeholder="Ex: Unidade Centro"
-        value={campos.nome}
-        onChangeText={(nome) => mudar({ nome })}
-      />
-      <Input
-        label="Endereço"
-        placeholder="Rua, número, bairro"
-        value={campos.endereco}
-        onChangeText={(endereco) => mudar({ endereco })}
-      />
-      <Input
-        label="Telefone"
-        placeholder="(00) 00000-0000"
-        keyboardType="phone-pad"
-        maxLength={15}
-        value={campos.telefone}
-        onChangeText={(telefone) => mudar({ telefone: mascaraTelefone(telefone) })}
-      />
-      {/* The headquarters stays active: records created without a branch go to it. */}
-      {modo.editando && !ehMatriz(modo.id) ? (
-        <Card>
+      <Card style={estilos.cartao}>
+        <Input
+          label="Nome"
+          placeholder="Ex: Unidade Centro"
+          value={campos.nome}
+          onChangeText={(nome) => mudar({ nome })}
+        />
+        <Input
+          label="Endereço"
+          placeholder="Rua, número, bairro"
+          value={campos.endereco}
+          onChangeText={(endereco) => mudar({ endereco })}
+        />
+        <Input
+          label="Telefone"
+          placeholder="(00) 00000-0000"
+          keyboardType="phone-pad"
+          maxLength={15}
+          value={campos.telefone}
+          onChangeText={(telefone) => mudar({ telefone: mascaraTelefone(telefone) })}
+        />
+        {/* The headquarters stays active: records created without a branch go to it. */}
+        {modo.editando && !ehMatriz(modo.id) ? (
           <Interruptor
             rotulo="Filial ativa"
             valor={campos.ativo}
             onMudar={(ativo) => mudar({ ativo })}
           />
-        </Card>
-      ) : null}
+        ) : null}
+      </Card>
     </FormularioDeRegistro>
   );
 }
+
+const estilos = StyleSheet.create({ cartao: { gap: space[4] } });

@@ -20,8 +20,8 @@ export function CaixaDeMarcar({ marcado, onAlternar, rotulo, children }: CaixaDe
   return (
     <Pressable
       onPress={onAlternar}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: marcado }}
+      role="checkbox"
+      aria-checked={marcado}
       accessibilityLabel={rotulo}
       style={({ pressed }) => [
         estilos.cartao,

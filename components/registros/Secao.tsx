@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
-import { color, space, type as tipografia } from '@/theme';
+import { gray, space, type as tipografia } from '@/theme';
 
 export type SecaoProps = {
   titulo: string;
@@ -29,6 +29,7 @@ export function Secao({ titulo, marca, children }: SecaoProps) {
 const estilos = StyleSheet.create({
   secao: { gap: space[2] },
   cabecalho: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
-  titulo: { ...tipografia.label, color: color.textSecondary, textTransform: 'uppercase' },
+  // Darker than the secondary grey, which is too pale on tinted backgrounds.
+  titulo: { ...tipografia.label, color: gray[700], textTransform: 'uppercase' },
   cartao: { gap: space[4] },
 });

@@ -18,7 +18,7 @@ import {
 import { Badge } from '@/components/ui/Badge';
 import { Input } from '@/components/ui/Input';
 import { showAlert } from '@/platform/alert';
-import { color, radius, space, type as tipografia, useTheme } from '@/theme';
+import { color, gray, radius, space, type as tipografia, useTheme } from '@/theme';
 import { lerObjeto, lerTextoOpcional, listaDoMembro } from '@/utils/leitores';
 
 import {
@@ -160,14 +160,14 @@ export function ServicoForm() {
 function ChipsDeDuracao({ valor, onEscolher }: { valor: string; onEscolher: (v: string) => void }) {
   const tema = useTheme();
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel="Duração" style={estilos.chips}>
+    <View role="radiogroup" aria-label="Duração" style={estilos.chips}>
       {CHIPS_DURACAO.map(({ rotulo, minutos }) => {
         const escolhido = chipEscolhido(minutos, valor);
         return (
           <Pressable
             key={minutos}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: escolhido }}
+            role="radio"
+            aria-checked={escolhido}
             accessibilityLabel={rotulo}
             onPress={() => onEscolher(String(minutos))}
             style={[
@@ -212,5 +212,5 @@ const estilos = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: '#f5f3ff',
   },
-  avisoTexto: { ...tipografia.caption, color: color.textSecondary, flex: 1 },
+  avisoTexto: { ...tipografia.caption, color: gray[600], flex: 1 },
 });

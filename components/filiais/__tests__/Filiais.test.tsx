@@ -120,7 +120,7 @@ describe('branch form', () => {
   ])(
     'creates with the three texts; %s digits are masked as typed',
     async (_, digitos, telefone) => {
-        ctx.rede.onPost(FILIAIS).reply(200, {});
+      ctx.rede.onPost(FILIAIS).reply(200, {});
       abrir('/filiais', '/filiais/form');
       await naTela('Nova Filial');
       expect(screen.queryByRole('switch', { name: 'Filial ativa' })).toBeNull();
