@@ -36,6 +36,12 @@ import {
   type ResumoCombo,
 } from './regras';
 
+const TEXTOS = {
+  tituloNovo: 'Novo Combo',
+  tituloEdicao: 'Editar Combo',
+  criar: 'Criar combo',
+  desativar: 'Desativar combo',
+};
 /** Creates a combo of two or more services or edits the combo `id`. */
 export function ComboForm() {
   const router = useRouter();
@@ -92,36 +98,25 @@ export function ComboForm() {
     comMensagemDoServidor: true,
   });
 
-  function salvar() {
-    if (modo.editando && !registro) return;
+  const salvar = () =>
     salvamento.salvar(
       modo.editando ? lerFormularioComboEdicao(campos) : lerFormularioComboNovo(campos),
     );
-  }
 
   const linhas = linhasDoCombo(oferta, campos.servicoIds, registro?.servicos ?? [], todos);
   const resumo = resumoDoCombo(campos.servicoIds, todos, campos.preco);
 
   return (
     <FormularioDeRegistro
-      titulo={modo.editando ? 'Editar Combo' : 'Novo Combo'}
+      textos={TEXTOS}
+      editando={modo.editando}
+      carregado={registro !== null}
       onVoltar={() => router.back()}
-      salvar={{
-        rotulo: modo.editando ? 'Salvar alterações' : 'Criar combo',
-        onPress: salvar,
-        pendente: salvamento.pendente,
-        bloqueado: modo.editando && !registro,
+      salvar={{ onPress: salvar, pendente: salvamento.pendente }}
+      desativar={{
+        onPress: () => registro && desativacao.pedir(registro.id),
+        pendente: desativacao.pendente,
       }}
-      desativar={
-        modo.editando
-          ? {
-              rotulo: 'Desativar combo',
-              onPress: () => registro && desativacao.pedir(registro.id),
-              pendente: desativacao.pendente,
-              bloqueado: !registro,
-            }
-          : undefined
-      }
     >
       <Card style={estilos.campos}>
         <Input

@@ -26,6 +26,7 @@ import {
   type CamposFilial,
 } from './regras';
 
+const TEXTOS = { tituloNovo: 'Nova Filial', tituloEdicao: 'Editar Filial', criar: 'Criar filial' };
 /** Creates a branch or edits the branch `id`; branches are deactivated from the list. */
 export function FilialForm() {
   const router = useRouter();
@@ -55,14 +56,11 @@ export function FilialForm() {
 
   return (
     <FormularioDeRegistro
-      titulo={modo.editando ? 'Editar Filial' : 'Nova Filial'}
+      textos={TEXTOS}
+      editando={modo.editando}
+      carregado={registro !== null}
       onVoltar={() => router.back()}
-      salvar={{
-        rotulo: modo.editando ? 'Salvar alterações' : 'Criar filial',
-        onPress: salvar,
-        pendente: salvamento.pendente,
-        bloqueado: modo.editando && !registro,
-      }}
+      salvar={{ onPress: salvar, pendente: salvamento.pendente }}
     >
       <Card style={estilos.cartao}>
         <Input

@@ -5,34 +5,51 @@ import { AppShell } from '@/components/shell/AppShell';
 import { Button } from '@/components/ui/Button';
 import { space } from '@/theme';
 
-export type BotaoDoFormulario = {
-  rotulo: string;
+export type TextosDoFormulario = {
+  /** "Novo Serviço" / "Editar Serviço". */
+  tituloNovo: string;
+  tituloEdicao: string;
+  /** "Criar serviço"; an edit saves with "Salvar alterações". */
+  criar: string;
+  /** "Desativar serviço", for registers deactivated from their form. */
+  desativar?: string;
+};
+
+export type AcaoDoFormulario = {
   onPress: () => void;
   /** The request is running: spinner, no taps. */
   pendente: boolean;
-  /** Not yet allowed (the edited record has not been found). */
-  bloqueado?: boolean;
 };
 
 export type FormularioDeRegistroProps = {
-  titulo: string;
+  textos: TextosDoFormulario;
+  editando: boolean;
+  /** In edit mode, the record has been found in the reply; until then nothing can be sent. */
+  carregado: boolean;
   onVoltar: () => void;
   children?: ReactNode;
-  salvar: BotaoDoFormulario;
-  /** The edit mode's deactivation button, in the danger style. */
-  desativar?: BotaoDoFormulario;
+  salvar: AcaoDoFormulario;
+  /** Shown in edit mode only, in the danger style. */
+  desativar?: AcaoDoFormulario;
 };
 
-/** The form screen of an admin register: back button, the fields, then the full-width buttons. */
+/**
+ * The form screen of an admin register: back button, the title of its mode, the fields, then
+ * the full-width buttons. In edit mode both buttons stay off until the record is found: a save
+ * of the defaults would overwrite it.
+ */
 export function FormularioDeRegistro({
-  titulo,
+  textos,
+  editando,
+  carregado,
   onVoltar,
   children,
   salvar,
   desativar,
 }: FormularioDeRegistroProps) {
+  const bloqueado = editando && !carregado;
   return (
-    <AppShell titulo={titulo} onVoltar={onVoltar}>
+    <AppShell titulo={editando ? textos.tituloEdicao : textos.tituloNovo} onVoltar={onVoltar}>
       <KeyboardAvoidingView
         style={estilos.raiz}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -40,8 +57,22 @@ export function FormularioDeRegistro({
         <ScrollView contentContainerStyle={estilos.conteudo} keyboardShouldPersistTaps="handled">
           {children}
           <View style={estilos.botoes}>
-            <Botao {...salvar} variante="primary" />
-            {desativar ? <Botao {...desativar} variante="danger" /> : null}
+            <Botao
+              rotulo={editando ? 'Salvar alterações' : textos.criar}
+              variante="primary"
+              bloqueado={bloqueado}
+              {...salvar}
+              onPress={() => !bloqueado && salvar.onPress()}
+            />
+            {editando && desativar && textos.desativar ? (
+              <Botao
+                rotulo={textos.desativar}
+                variante="danger"
+                bloqueado={bloqueado}
+                {...desativar}
+                onPress={() => !bloqueado && desativar.onPress()}
+              />
+            ) : null}
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -53,9 +84,9 @@ function Botao({
   rotulo,
   onPress,
   pendente,
-  bloqueado = false,
+  bloqueado,
   variante,
-}: BotaoDoFormulario & { variante: 'primary' | 'danger' }) {
+}: AcaoDoFormulario & { rotulo: string; bloqueado: boolean; variante: 'primary' | 'danger' }) {
   return (
     <Button
       variant={variante}

@@ -13,8 +13,9 @@ import { AppShell } from '@/components/shell/AppShell';
 import { Button } from '@/components/ui/Button';
 import { color, space, type as tipografia } from '@/theme';
 import { TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
-import { idDeParametro, listaDoMembro, textoDeParametro } from '@/utils/leitores';
+import { idDeParametro, listaDoMembro } from '@/utils/leitores';
 import { formatarMoeda } from '@/utils/moeda';
+import { textoDeParametro } from '@/utils/parametros';
 
 import { textoDuracao } from './regras';
 

@@ -33,6 +33,12 @@ import {
 const TEXTO_ENCAIXE =
   'Para serviços longos em que o profissional fica livre no meio (tintura, platinado, progressiva). Enquanto o serviço dura, você pode encaixar outro cliente nesse horário.';
 
+const TEXTOS = {
+  tituloNovo: 'Novo Serviço',
+  tituloEdicao: 'Editar Serviço',
+  criar: 'Criar serviço',
+  desativar: 'Desativar serviço',
+};
 /** Creates a service (with `id` absent) or edits the service `id` of the full catalogue. */
 export function ServicoForm() {
   const router = useRouter();
@@ -73,31 +79,19 @@ export function ServicoForm() {
     textoDeFalha: 'Não foi possível desativar.',
   });
 
-  function salvar() {
-    if (modo.editando && !registro) return;
-    salvamento.salvar(lerFormularioServico(campos));
-  }
+  const salvar = () => salvamento.salvar(lerFormularioServico(campos));
 
   return (
     <FormularioDeRegistro
-      titulo={modo.editando ? 'Editar Serviço' : 'Novo Serviço'}
+      textos={TEXTOS}
+      editando={modo.editando}
+      carregado={registro !== null}
       onVoltar={() => router.back()}
-      salvar={{
-        rotulo: modo.editando ? 'Salvar alterações' : 'Criar serviço',
-        onPress: salvar,
-        pendente: salvamento.pendente,
-        bloqueado: modo.editando && !registro,
+      salvar={{ onPress: salvar, pendente: salvamento.pendente }}
+      desativar={{
+        onPress: () => registro && desativacao.pedir(registro.id),
+        pendente: desativacao.pendente,
       }}
-      desativar={
-        modo.editando
-          ? {
-              rotulo: 'Desativar serviço',
-              onPress: () => registro && desativacao.pedir(registro.id),
-              pendente: desativacao.pendente,
-              bloqueado: !registro,
-            }
-          : undefined
-      }
     >
       <Secao titulo="Informações do serviço">
         <Input
