@@ -111,7 +111,6 @@ export function ComboForm() {
       textos={TEXTOS}
       editando={modo.editando}
       carregado={registro !== null}
-      onVoltar={() => router.back()}
       salvar={{ onPress: salvar, pendente: salvamento.pendente }}
       desativar={{
         onPress: () => registro && desativacao.pedir(registro.id),

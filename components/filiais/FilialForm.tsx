@@ -59,7 +59,6 @@ export function FilialForm() {
       textos={TEXTOS}
       editando={modo.editando}
       carregado={registro !== null}
-      onVoltar={() => router.back()}
       salvar={{ onPress: salvar, pendente: salvamento.pendente }}
     >
       <Card style={estilos.cartao}>

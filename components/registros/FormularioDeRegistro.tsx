@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -26,7 +27,8 @@ export type FormularioDeRegistroProps = {
   editando: boolean;
   /** In edit mode, the record has been found in the reply; until then nothing can be sent. */
   carregado: boolean;
-  onVoltar: () => void;
+  /** The back button; by default, back to the previous screen. */
+  onVoltar?: () => void;
   children?: ReactNode;
   salvar: AcaoDoFormulario;
   /** Shown in edit mode only, in the danger style. */
@@ -47,9 +49,13 @@ export function FormularioDeRegistro({
   salvar,
   desativar,
 }: FormularioDeRegistroProps) {
+  const router = useRouter();
   const bloqueado = editando && !carregado;
   return (
-    <AppShell titulo={editando ? textos.tituloEdicao : textos.tituloNovo} onVoltar={onVoltar}>
+    <AppShell
+      titulo={editando ? textos.tituloEdicao : textos.tituloNovo}
+      onVoltar={onVoltar ?? (() => router.back())}
+    >
       <KeyboardAvoidingView
         style={estilos.raiz}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -86,7 +86,6 @@ export function ServicoForm() {
       textos={TEXTOS}
       editando={modo.editando}
       carregado={registro !== null}
-      onVoltar={() => router.back()}
       salvar={{ onPress: salvar, pendente: salvamento.pendente }}
       desativar={{
         onPress: () => registro && desativacao.pedir(registro.id),
