@@ -1,9 +1,10 @@
 import { Link, useRouter, type Href } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppShell } from '@/components/shell/AppShell';
 import { EmptyState } from '@/components/ui/EmptyState';
+import { Lista } from '@/components/ui/Lista';
 import { space, type as tipografia, useTheme } from '@/theme';
 
 export type VazioDoRegistro = {
@@ -49,7 +50,8 @@ export function ListaDeRegistros<T extends { id: number }>({
   return (
     <AppShell titulo={titulo}>
       {topo}
-      <FlatList
+      <Lista
+        accessibilityLabel={titulo}
         data={registros}
         keyExtractor={(r) => String(r.id)}
         renderItem={({ item }) => desenhar(item)}
@@ -73,7 +75,8 @@ export function ListaDeRegistros<T extends { id: number }>({
             }
           />
         }
-        refreshControl={<RefreshControl refreshing={atualizando} onRefresh={onAtualizar} />}
+        refreshing={atualizando}
+        onRefresh={onAtualizar}
       />
     </AppShell>
   );
