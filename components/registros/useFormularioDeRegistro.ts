@@ -2,7 +2,7 @@
 // register's list, and the save with its checks and failure alert.
 import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAcaoUnica } from '@/components/dados/useAcaoUnica';
 import { showAlert } from '@/platform/alert';
@@ -58,7 +58,8 @@ export function useRegistroEditado<T extends { id: number }>({
   }
 
   const { refetch } = consulta;
-  return { registro, recarregar: () => void refetch() };
+  const recarregar = useCallback(() => void refetch(), [refetch]);
+  return { registro, recarregar };
 }
 
 /** The server's sentence for a refused request, else the register's own. */
