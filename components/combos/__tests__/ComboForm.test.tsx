@@ -190,6 +190,21 @@ describe('editing a combo', () => {
     expect(corpo(envios('put')[0])).toMatchObject({ servico_ids: [2, 3] });
   });
 
+  it('reads the combo and the services again when the branch changes', async () => {
+    ctx.filiais = [
+      { id: 1, nome: 'Matriz', ativo: 1 },
+      { id: 2, nome: 'Shopping', ativo: 1 },
+    ];
+    ctx.rede.onGet(COMBOS).reply(200, { combos: [COMBO] });
+    abrirFormulario(9);
+    await waitFor(() => expect(caixa('Corte')).toBeChecked());
+    const antes = pedidos(ctx.rede, 'get', COMBOS).length;
+    fireEvent.press(screen.getByRole('button', { name: 'Escolher Shopping' }));
+    await esperarRespostas();
+    expect(pedidos(ctx.rede, 'get', COMBOS)).toHaveLength(antes + 1);
+    expect(pedidos(ctx.rede, 'get', SERVICOS).at(-1)?.params).toEqual({ filial_id: 2 });
+  });
+
   it('cannot be saved or deactivated before the combo is found', async () => {
     ctx.rede.onGet(COMBOS).reply(500, {});
     abrirFormulario(9);
