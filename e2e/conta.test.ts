@@ -6,7 +6,7 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { SAIDA_RUN } from './ambiente';
+import { RAIZ, SAIDA_RUN } from './ambiente';
 import {
   abrirApp,
   entrarComo,
@@ -208,6 +208,22 @@ async function abrirMenu(page: Page): Promise<Locator> {
   return menu;
 }
 
+/** The side menu's user menu (under the user's name) and one of its entries. */
+async function peloMenuDoUsuario(page: Page, nome: string, entrada: string) {
+  const menu = await abrirMenu(page);
+  await menu.getByRole('button', { name: nome, exact: true }).click();
+  await menu.getByTestId('menu-usuario').getByRole('button', { name: entrada }).click();
+  await expect(menu).toHaveCount(0);
+}
+
+async function abrirPerfilAdmin(page: Page, servidor: Servidor, conta: Conta = 'admin') {
+  await entrarNaArea(page, servidor, conta, 'admin');
+  const nome = conta === 'dono' ? 'Carlos Eduardo Lima' : 'Ana Paula Ribeiro';
+  await peloMenuDoUsuario(page, nome, 'Meu Perfil');
+  await expect(page.getByRole('heading', { name: 'Meu Perfil', exact: true })).toBeVisible();
+  await expect(page.getByText('Atendimento', { exact: true })).toBeVisible();
+}
+
 /** The in-page alert with this title; presses one of its buttons when given. */
 async function alerta(page: Page, titulo: string, texto?: string | RegExp, botao?: string) {
   const dialogo = page.getByRole('dialog', { name: titulo });
@@ -231,6 +247,275 @@ async function semViolacoesGraves(page: Page) {
 async function fotografar(page: Page, nome: string) {
   await page.screenshot({ path: path.join(SAIDA_RUN, `conta-${nome}.png`) });
 }
+
+function usuarioGuardado(page: Page): Promise<Record<string, unknown>> {
+  return lerAparelho(page, 'auth_usuario').then((t) => JSON.parse(t ?? '{}'));
+}
+
+const LINHAS_ADMIN = [
+  'Editar perfil',
+  'Alterar senha',
+  'Configurações do salão',
+  'Filiais',
+  'Usuários bloqueados',
+  'Política de Privacidade',
+  'Termos de Uso',
+  'Excluir conta',
+  'Sair',
+];
+
+test.describe('perfil do administrador', () => {
+  test('pelo menu do usuário: cabeçalho, cartão "Atendimento" e as linhas', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirPerfilAdmin(page, servidor);
+    await expect(page.getByText('Ana Paula Ribeiro', { exact: true })).toBeVisible();
+    await expect(page.getByText('admin@demo.test', { exact: true })).toBeVisible();
+    await expect(page.getByText('Administrador', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Você também corta, atende clientes\?/)).toBeVisible();
+    await expect(page.getByText('Ativo', { exact: true })).toHaveCount(0);
+    await expect(
+      page.getByRole('button', { name: 'Ativar "também sou profissional"', exact: true }),
+    ).toBeVisible();
+    for (const linha of LINHAS_ADMIN) {
+      await expect(page.getByRole('button', { name: linha, exact: true })).toBeVisible();
+    }
+    // The relative avatar of the reply is drawn from the assets base.
+    await expect(page.getByAltText('Ana Paula Ribeiro')).toHaveAttribute(
+      'src',
+      /\/arquivos\/uploads\/avatars\/ana\.png\?v=\d+$/,
+    );
+    await semViolacoesGraves(page);
+    await fotografar(page, 'perfil-admin');
+    await page.getByRole('button', { name: 'Sair', exact: true }).scrollIntoViewIfNeeded();
+    await semViolacoesGraves(page);
+    await fotografar(page, 'perfil-admin-fim');
+
+    await page.getByRole('button', { name: 'Filiais', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Filiais', exact: true })).toBeVisible();
+  });
+
+  test('ligar e desligar "também sou profissional", com a troca de perfil no menu', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirPerfilAdmin(page, servidor);
+    const puts = () => servidor.requisicoes({ caminho: '/shared/perfil.php', metodo: 'PUT' });
+
+    await page.getByRole('button', { name: 'Ativar "também sou profissional"' }).click();
+    await alerta(page, 'Pronto!', /Defina seus serviços e sua comissão em Equipe/, 'OK');
+    expect((await puts()).map((r) => r.corpo)).toEqual([{ tambem_profissional: true }]);
+    await expect(page.getByText('Ativo', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Você também atende como profissional/)).toBeVisible();
+    await semViolacoesGraves(page);
+    await fotografar(page, 'perfil-admin-ativo');
+    expect((await usuarioGuardado(page)).tambem_profissional).toBe(true);
+
+    await page.getByRole('button', { name: 'Voltar', exact: true }).click();
+    const menu = await abrirMenu(page);
+    await expect(menu.getByRole('button', { name: 'Alternar para Profissional' })).toBeVisible();
+    await menu.getByRole('button', { name: 'Ana Paula Ribeiro', exact: true }).click();
+    await menu.getByTestId('menu-usuario').getByRole('button', { name: 'Meu Perfil' }).click();
+
+    const desativar = page.getByRole('button', { name: 'Desativar', exact: true });
+    await desativar.click();
+    await alerta(page, 'Deixar de atender?', /deixa de aparecer na equipe/, 'Cancelar');
+    expect(await puts()).toHaveLength(1);
+    await expect(page.getByText('Ativo', { exact: true })).toBeVisible();
+
+    await desativar.click();
+    await alerta(page, 'Deixar de atender?', undefined, 'Desativar');
+    await alerta(page, 'Desativado', 'Você deixou de atender como profissional.', 'OK');
+    expect((await puts()).map((r) => r.corpo)).toEqual([
+      { tambem_profissional: true },
+      { tambem_profissional: false },
+    ]);
+    await expect(page.getByText('Ativo', { exact: true })).toHaveCount(0);
+    expect((await usuarioGuardado(page)).tambem_profissional).toBe(false);
+  });
+
+  test('troca recusada: "Atenção" na hora, mesmo logo depois de outro aviso', async ({
+    page,
+    servidor,
+  }) => {
+    await servidor.falhar({ caminho: '/shared/perfil.php', metodo: 'GET', status: 500, corpo: {} });
+    await entrarNaArea(page, servidor, 'admin', 'admin');
+    await peloMenuDoUsuario(page, 'Ana Paula Ribeiro', 'Meu Perfil');
+    // The failed load: its alert, then the session's user.
+    await alerta(page, 'Atenção', 'Erro no servidor. Tente novamente em instantes.', 'OK');
+    await expect(page.getByText('Ana Paula Ribeiro', { exact: true })).toBeVisible();
+
+    await servidor.falhar({
+      caminho: '/shared/perfil.php',
+      metodo: 'PUT',
+      status: 422,
+      corpo: { mensagem: 'Cadastre os serviços antes.' },
+    });
+    await page.getByRole('button', { name: 'Ativar "também sou profissional"' }).click();
+    await alerta(page, 'Atenção', 'Cadastre os serviços antes.', 'OK');
+    await expect(page.getByText('Ativo', { exact: true })).toHaveCount(0);
+    expect((await usuarioGuardado(page)).tambem_profissional).toBeFalsy();
+  });
+
+  test('"Excluir conta": o texto do salão; "Cancelar" não abre nada, "Continuar" abre a página #salao', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirPerfilAdmin(page, servidor);
+    const paginas: string[] = [];
+    page.context().on('page', (p) => paginas.push(p.url()));
+
+    await page.getByRole('button', { name: 'Excluir conta', exact: true }).click();
+    await alerta(page, 'Excluir conta', /conta do salão.*30 dias de carência/, 'Cancelar');
+    expect(paginas).toEqual([]);
+
+    await page.getByRole('button', { name: 'Excluir conta', exact: true }).click();
+    const aberta = page.context().waitForEvent('page');
+    await alerta(page, 'Excluir conta', undefined, 'Continuar');
+    const nova = await aberta;
+    await nova.waitForLoadState('domcontentloaded').catch(() => undefined);
+    expect(nova.url()).toMatch(/\/excluir-conta#salao$/);
+    await nova.close();
+    // Still signed in, on the profile.
+    await expect(page.getByRole('heading', { name: 'Meu Perfil', exact: true })).toBeVisible();
+    expect(await lerAparelho(page, 'auth_token')).not.toBeNull();
+  });
+
+  test('"Sair": "Cancelar" fica; "Sair" vai ao login, sem pedido ao servidor, e voltar não volta', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirPerfilAdmin(page, servidor);
+    const sair = page.getByRole('button', { name: 'Sair', exact: true });
+    await sair.click();
+    await alerta(page, 'Sair', 'Deseja encerrar a sessão?', 'Cancelar');
+    await expect(page.getByRole('heading', { name: 'Meu Perfil', exact: true })).toBeVisible();
+
+    await sair.click();
+    await alerta(page, 'Sair', undefined, 'Sair');
+    await expect(page.getByTestId('tela-login')).toBeVisible();
+    expect(await lerAparelho(page, 'auth_token')).toBeNull();
+    expect(await servidor.requisicoes({ caminho: '/auth/logout.php' })).toHaveLength(0);
+
+    await page.goBack();
+    await expect(page.getByTestId('tela-login')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Meu Perfil', exact: true })).toHaveCount(0);
+    expect(await lerAparelho(page, 'auth_token')).toBeNull();
+  });
+});
+
+test.describe('editar perfil', () => {
+  async function abrirEdicao(page: Page, servidor: Servidor) {
+    await abrirPerfilAdmin(page, servidor);
+    await page.getByRole('button', { name: 'Editar perfil', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Editar Perfil', exact: true })).toBeVisible();
+    await expect(page.getByLabel('Nome', { exact: true })).toHaveValue('Ana Paula Ribeiro');
+  }
+
+  test('campos carregados, e-mail só leitura, nome em branco recusado, telefone com máscara; salvo aparado', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirEdicao(page, servidor);
+    const nome = page.getByLabel('Nome', { exact: true });
+    const email = page.getByLabel('E-mail', { exact: true });
+    const telefone = page.getByLabel('Telefone', { exact: true });
+    await expect(email).toHaveValue('admin@demo.test');
+    await expect(email).not.toBeEditable();
+    await expect(telefone).toHaveValue('(11) 98111-1001');
+    await semViolacoesGraves(page);
+    await fotografar(page, 'editar-perfil');
+
+    await nome.fill('   ');
+    await page.getByRole('button', { name: 'Salvar alterações' }).click();
+    await alerta(page, 'Atenção', 'Nome é obrigatório.', 'OK');
+    expect(await servidor.requisicoes({ caminho: '/shared/perfil.php', metodo: 'PUT' })).toEqual(
+      [],
+    );
+
+    await nome.fill('  Ana  Paula R. ');
+    await telefone.fill('');
+    await telefone.pressSequentially('11a9876b54321');
+    await expect(telefone).toHaveValue('(11) 98765-4321');
+    await page.getByRole('button', { name: 'Salvar alterações' }).click();
+    await alerta(page, 'Salvo', 'Perfil atualizado com sucesso!', 'OK');
+    const [put] = await servidor.requisicoes({ caminho: '/shared/perfil.php', metodo: 'PUT' });
+    expect(put.corpo).toEqual({ nome: 'Ana  Paula R.', telefone: '(11) 98765-4321' });
+
+    // Back on the profile; the side menu shows the new name.
+    await expect(page.getByRole('heading', { name: 'Meu Perfil', exact: true })).toBeVisible();
+    await expect(page.getByText('Ana  Paula R.', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar', exact: true }).click();
+    const menu = await abrirMenu(page);
+    await expect(menu.getByRole('button', { name: 'Ana  Paula R.', exact: true })).toBeVisible();
+  });
+
+  const FOTO = path.join(RAIZ, 'assets', 'splash-logo.png');
+
+  async function escolherFoto(page: Page) {
+    const seletor = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Alterar foto de perfil' }).click();
+    await (await seletor).setFiles(FOTO);
+  }
+
+  test('a foto: avatar.jpg em image/jpeg com 800 de largura; "Foto atualizada!"; o menu a mostra', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirEdicao(page, servidor);
+    await escolherFoto(page);
+    await alerta(page, 'Foto atualizada!', 'Sua foto de perfil foi salva.', 'OK');
+
+    const [envio] = await servidor.requisicoes({ caminho: '/shared/avatar.php' });
+    expect(envio.corpo).toMatchObject({
+      campos: {},
+      arquivos: [
+        {
+          campo: 'avatar',
+          nome_arquivo: 'avatar.jpg',
+          tipo: 'image/jpeg',
+          tamanho: expect.any(Number),
+        },
+      ],
+    });
+    const [recebido] = (await servidor.estado('demo')).avatares_recebidos as {
+      largura: number;
+      caminho: string;
+    }[];
+    expect(recebido.largura).toBe(800);
+    const avatar = (await usuarioGuardado(page)).avatar as string;
+    expect(avatar).toMatch(new RegExp(`/arquivos${recebido.caminho}$`));
+    expect(avatar).not.toContain('?v=');
+    await expect(page.getByTestId('foto-perfil').locator('img')).toHaveAttribute('src', /\?v=\d+$/);
+
+    await page.getByRole('button', { name: 'Voltar', exact: true }).click();
+    await page.getByRole('button', { name: 'Voltar', exact: true }).click();
+    const menu = await abrirMenu(page);
+    await expect(menu.getByAltText('Ana Paula Ribeiro')).toHaveAttribute(
+      'src',
+      new RegExp(`/arquivos${recebido.caminho}`),
+    );
+  });
+
+  test('envio recusado: "Erro", as iniciais, a foto da sessão como estava', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirEdicao(page, servidor);
+    await expect(page.getByTestId('foto-perfil')).toBeVisible();
+    const antes = (await usuarioGuardado(page)).avatar;
+    await servidor.falhar({
+      caminho: '/shared/avatar.php',
+      status: 413,
+      corpo: { mensagem: 'Foto grande demais.' },
+    });
+    await escolherFoto(page);
+    await alerta(page, 'Erro', 'Foto grande demais.', 'OK');
+    await expect(page.getByTestId('iniciais-perfil')).toHaveText('AP');
+    expect((await usuarioGuardado(page)).avatar).toBe(antes);
+  });
+});
 
 test.describe('alterar senha pelo menu', () => {
   const CASOS: {

@@ -2,6 +2,8 @@
 // user is going and opens it. Every profile screen passes the signed-in user's own `tipo`
 // (not the active role), so an administrator in the professional role gets the
 // establishment's page.
+import { showAlert } from '@/platform/alert';
+import { abrirLink } from '@/platform/links';
 import { EXCLUIR_CONTA_SALAO_URL, EXCLUIR_CONTA_URL } from '@/utils/constantes';
 
 export type PedidoDeExclusao = Readonly<{
@@ -44,4 +46,26 @@ export function pedidoDeExclusao(tipo: string | null | undefined): PedidoDeExclu
     estilo: 'default',
     pagina: EXCLUIR_CONTA_URL,
   };
+}
+
+/**
+ * Explains where the user is going and, on the confirming button, opens the deletion page in
+ * the browser. Sends nothing and changes nothing in the app.
+ */
+export function excluirConta(tipo?: string | null): void {
+  const pedido = pedidoDeExclusao(tipo);
+  showAlert('Excluir conta', pedido.texto, [
+    { text: 'Cancelar', style: 'cancel' },
+    {
+      text: pedido.botao,
+      style: pedido.estilo,
+      onPress: () => {
+        void abrirLink(pedido.pagina)
+          .catch(() => false)
+          .then((abriu) => {
+            if (!abriu) showAlert('Erro', TEXTO_PAGINA_NAO_ABRIU);
+          });
+      },
+    },
+  ]);
 }

@@ -9,7 +9,6 @@ export const AtendimentoDetalheProfissional = provisoria('Detalhes do Atendiment
 export const AtendimentoNovoProfissional = provisoria('Novo Atendimento');
 export const ConfiguracoesProfissional = provisoria('Configurações');
 export const DashboardProfissional = provisoria('Dashboard');
-export const EditarPerfilProfissional = provisoria('Editar Perfil');
 export const FeedProfissional = provisoria('Feed');
 export const FidelidadeProfissional = provisoria('Fidelidade');
 export const FidelidadeTrazerAmigoProfissional = provisoria('Trazer um amigo');

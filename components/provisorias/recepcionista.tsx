@@ -5,5 +5,4 @@ import { provisoria } from '@/components/navegacao/TelaProvisoria';
 
 export const AgendaRecepcionista = provisoria('Agenda');
 export const DashboardRecepcionista = provisoria('Recepção');
-export const EditarPerfilRecepcionista = provisoria('Editar Perfil');
 export const PerfilRecepcionista = provisoria('Meu Perfil');

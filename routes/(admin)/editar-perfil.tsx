@@ -1,1 +1,1 @@
-export { EditarPerfilAdmin as default } from '@/components/provisorias/admin';
+export { EditarPerfil as default } from '@/components/conta/EditarPerfil';

@@ -1,1 +1,1 @@
-export { PerfilAdmin as default } from '@/components/provisorias/admin';
+export { PerfilAdmin as default } from '@/components/conta/PerfilAdmin';

@@ -1,1 +1,1 @@
-export { EditarPerfilProfissional as default } from '@/components/provisorias/profissional';
+export { EditarPerfilProfissional as default } from '@/components/conta/EditarPerfil';

@@ -1,1 +1,1 @@
-export { EditarPerfilRecepcionista as default } from '@/components/provisorias/recepcionista';
+export { EditarPerfilRecepcionista as default } from '@/components/conta/EditarPerfil';

@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { api } from '@/api/client';
+import { fixarAgora } from '@/platform/clock';
 import { lerUsuario, type Usuario } from '@/api/tipos/sessao';
 import { espiarAlertas } from '@/platform/testes/alertas';
 import { gravarArmazenamento, limparArmazenamento } from '@/platform/testes/armazenamento';
@@ -24,6 +25,8 @@ export type Contexto = {
   alertas: ReturnType<typeof espiarAlertas>;
 };
 
+let testes = 0;
+
 /** Before each test: a fresh session of this user in this role; after it, everything restored. */
 export function prepararSessao(
   perfil: string,
@@ -33,6 +36,8 @@ export function prepararSessao(
   const estadoConfig = useConfigStore.getState();
   const ctx = {} as Contexto;
   beforeEach(() => {
+    // An hour later at every test: the app-wide pause between failure alerts never carries over.
+    fixarAgora(new Date(Date.UTC(2030, 0, 1) + ++testes * 3_600_000));
     limparArmazenamento();
     const u = lerUsuario({
       id: 1,
@@ -60,6 +65,7 @@ export function prepararSessao(
     ctx.alertas = espiarAlertas();
   });
   afterEach(() => {
+    fixarAgora(null);
     ctx.rede.restore();
     ctx.alertas.restaurar();
   });

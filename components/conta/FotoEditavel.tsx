@@ -1,0 +1,78 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { iniciais } from '@/components/ui/Avatar';
+import { useTheme } from '@/theme';
+
+export const DIAMETRO_FOTO = 90;
+
+export type FotoEditavelProps = {
+  /** The address of the picture shown; none draws the initials. */
+  uri: string | null;
+  nome: string;
+  enviando: boolean;
+  onPress: () => void;
+};
+
+/** The edit screens' round picture with its camera badge; a tap changes it. */
+export function FotoEditavel({ uri, nome, enviando, onPress }: FotoEditavelProps) {
+  const tema = useTheme();
+  // An address that failed to load shows the initials until another one comes.
+  const [falhou, setFalhou] = useState<string | null>(null);
+  const comFoto = uri !== null && falhou !== uri;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={enviando}
+      accessibilityRole="button"
+      accessibilityLabel="Alterar foto de perfil"
+      accessibilityState={{ disabled: enviando, busy: enviando }}
+      style={estilos.caixa}
+    >
+      {comFoto ? (
+        <Image
+          source={{ uri }}
+          style={[estilos.circulo, { backgroundColor: tema.border }]}
+          onError={() => setFalhou(uri)}
+          accessibilityIgnoresInvertColors
+          testID="foto-perfil"
+        />
+      ) : (
+        <View style={[estilos.circulo, { backgroundColor: tema.primary }]} testID="iniciais-perfil">
+          <Text style={[estilos.iniciais, { color: '#ffffff' }]}>{iniciais(nome)}</Text>
+        </View>
+      )}
+      <View style={[estilos.selo, { backgroundColor: tema.primary, borderColor: tema.surface }]}>
+        {enviando ? (
+          <ActivityIndicator size="small" color={tema.textOnPrimary} />
+        ) : (
+          <Ionicons name="camera" size={15} color={tema.textOnPrimary} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  caixa: { width: DIAMETRO_FOTO, height: DIAMETRO_FOTO, alignSelf: 'center' },
+  circulo: {
+    width: DIAMETRO_FOTO,
+    height: DIAMETRO_FOTO,
+    borderRadius: DIAMETRO_FOTO / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iniciais: { fontSize: 32, fontWeight: '700' },
+  selo: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
