@@ -3,22 +3,23 @@
 // deletion and the profile's log-out. First, the simulated server's side of them.
 import path from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { RAIZ, SAIDA_RUN } from './ambiente';
+import { RAIZ } from './ambiente';
 import {
   abrirApp,
   entrarComo,
   expect,
   lerAparelho,
   passarSplash,
+  semViolacoesGraves,
   test,
   type Codigo,
   type Conta,
   type Servidor,
   type TipoUsuario,
 } from './apoio';
+import { fotografar } from './registros';
 
 async function cabecalhos(
   servidor: Servidor,
@@ -236,18 +237,6 @@ async function alerta(page: Page, titulo: string, texto?: string | RegExp, botao
   return dialogo;
 }
 
-async function semViolacoesGraves(page: Page) {
-  const resultado = await new AxeBuilder({ page }).analyze();
-  const graves = resultado.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(graves).toEqual([]);
-}
-
-async function fotografar(page: Page, nome: string) {
-  await page.screenshot({ path: path.join(SAIDA_RUN, `conta-${nome}.png`) });
-}
-
 function usuarioGuardado(page: Page): Promise<Record<string, unknown>> {
   return lerAparelho(page, 'auth_usuario').then((t) => JSON.parse(t ?? '{}'));
 }
@@ -287,10 +276,10 @@ test.describe('perfil do administrador', () => {
       /\/arquivos\/uploads\/avatars\/ana\.png\?v=\d+$/,
     );
     await semViolacoesGraves(page);
-    await fotografar(page, 'perfil-admin');
+    await fotografar(page, 'conta-perfil-admin');
     await page.getByRole('button', { name: 'Sair', exact: true }).scrollIntoViewIfNeeded();
     await semViolacoesGraves(page);
-    await fotografar(page, 'perfil-admin-fim');
+    await fotografar(page, 'conta-perfil-admin-fim');
 
     await page.getByRole('button', { name: 'Filiais', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Filiais', exact: true })).toBeVisible();
@@ -309,7 +298,7 @@ test.describe('perfil do administrador', () => {
     await expect(page.getByText('Ativo', { exact: true })).toBeVisible();
     await expect(page.getByText(/^Você também atende como profissional/)).toBeVisible();
     await semViolacoesGraves(page);
-    await fotografar(page, 'perfil-admin-ativo');
+    await fotografar(page, 'conta-perfil-admin-ativo');
     expect((await usuarioGuardado(page)).tambem_profissional).toBe(true);
 
     await page.getByRole('button', { name: 'Voltar', exact: true }).click();
@@ -425,7 +414,7 @@ test.describe('editar perfil', () => {
     await expect(email).not.toBeEditable();
     await expect(telefone).toHaveValue('(11) 98111-1001');
     await semViolacoesGraves(page);
-    await fotografar(page, 'editar-perfil');
+    await fotografar(page, 'conta-editar-perfil');
 
     await nome.fill('   ');
     await page.getByRole('button', { name: 'Salvar alterações' }).click();
@@ -553,7 +542,7 @@ test.describe('alterar senha pelo menu', () => {
       await expect(page.getByRole('heading', { name: 'Alterar Senha', exact: true })).toBeVisible();
       if (caso.perfil === 'admin') {
         await semViolacoesGraves(page);
-        await fotografar(page, 'alterar-senha');
+        await fotografar(page, 'conta-alterar-senha');
       }
 
       const atual = page.getByLabel('Senha atual', { exact: true });
