@@ -8,6 +8,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/testes/aposCadaTeste.ts'],
   // The first test of a file also pays for loading the app's modules, which is slow on a busy machine.
   testTimeout: 30000,
   transformIgnorePatterns: [

@@ -25,6 +25,12 @@ jest.mock('expo-secure-store', () => {
   return require('./platform/testes/armazenamento').secureStoreEmMemoria;
 });
 
+// Every store goes back to its initial state after each test (testes/zustand.ts).
+jest.mock('zustand', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./testes/zustand');
+});
+
 // Native views without a jest form: stand-ins that keep their props (platform/testes/).
 jest.mock('react-native-webview', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

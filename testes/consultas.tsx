@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { criarClienteDeConsultas } from '@/components/dados/clienteDeConsultas';
 import { ProvedorDeConsultas } from '@/components/dados/ProvedorDeConsultas';
 
-const criados = new Set<QueryClient>();
+import { limparAposEsteTeste } from './limpeza';
 
 /** A fresh client with the app's defaults and a wrapper that provides it. */
 export function comConsultas(): {
@@ -18,15 +18,9 @@ export function comConsultas(): {
   wrapper: (p: { children: ReactNode }) => ReactNode;
 } {
   const cliente = criarClienteDeConsultas();
-  criados.add(cliente);
+  limparAposEsteTeste(() => cliente.clear());
   function wrapper({ children }: { children: ReactNode }) {
     return <ProvedorDeConsultas cliente={cliente}>{children}</ProvedorDeConsultas>;
   }
   return { cliente, wrapper };
-}
-
-/** Empties every client made by this kit (after each test). */
-export function limparConsultas(): void {
-  for (const cliente of criados) cliente.clear();
-  criados.clear();
 }

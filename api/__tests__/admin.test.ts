@@ -6,7 +6,7 @@ import {
   prepararRede,
   SEM_CORPO,
   unicoPedido,
-} from './rede';
+} from '@/testes/rede';
 
 const { pedidos } = prepararRede('recepcionista');
 

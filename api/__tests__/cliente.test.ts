@@ -1,5 +1,5 @@
 import { clienteApi } from '../cliente';
-import { type Caso, conferirPedido, membrosSemCaso, prepararRede, SEM_CORPO } from './rede';
+import { type Caso, conferirPedido, membrosSemCaso, prepararRede, SEM_CORPO } from '@/testes/rede';
 
 const { pedidos } = prepararRede('cliente');
 const form = new FormData();

@@ -8,7 +8,7 @@ import { feedApi } from '../feed';
 import { profissionalApi } from '../profissional';
 import { esqueceuSenha, sharedApi } from '../shared';
 import { tutorialApi } from '../tutorial';
-import { prepararRede } from './rede';
+import { prepararRede } from '@/testes/rede';
 
 const { mock } = prepararRede('admin');
 

@@ -1,6 +1,6 @@
 import { esqueceuSenha, salvarPushToken, sharedApi } from '../shared';
 import { tutorialApi } from '../tutorial';
-import { type Caso, prepararRede, SEM_CORPO, unicoPedido } from './rede';
+import { type Caso, prepararRede, SEM_CORPO, unicoPedido } from '@/testes/rede';
 
 const { pedidos } = prepararRede('recepcionista');
 const D = '2025-03-10';

@@ -266,7 +266,8 @@ describe('reload on focus', () => {
   async function irEVoltar() {
     act(() => router.push('/outra'));
     await screen.findByText('Outra tela');
-    act(() => router.back());
+    // The focus reload starts inside act, so its redraws are awaited there.
+    await act(async () => router.back());
   }
 
   it('the open loads once; coming back loads again while the rows stay', async () => {

@@ -1,17 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api } from '@/api/client';
-import { gravarArmazenamento, limparArmazenamento } from '@/platform/testes/armazenamento';
-import * as RotaAdmin from '@/routes/(admin)/_layout';
-import * as RotaAuth from '@/routes/(auth)/_layout';
-import * as RotaRaiz from '@/routes/_layout';
-import * as RotaInicio from '@/routes/index';
-import { useAuthStore } from '@/stores/auth';
-import { useConfigStore } from '@/stores/config';
+import { abrirApp, entrarComo, esperar, gravarEstabelecimento, usarRede } from '@/testes';
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text: Texto } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -31,18 +23,13 @@ function Login() {
   return <Text>Tela de login</Text>;
 }
 
-const rotas = {
-  _layout: RotaRaiz,
-  index: RotaInicio,
-  '(auth)/_layout': RotaAuth,
+const telas = {
   '(auth)/login': Login,
-  '(admin)/_layout': RotaAdmin,
   '(admin)/dashboard': () => <Text>Painel admin</Text>,
   '(admin)/agenda': Agenda,
 };
 
-const estadoAuth = useAuthStore.getState();
-const estadoConfig = useConfigStore.getState();
+const servidor = usarRede();
 let rede: MockAdapter;
 let erroNoConsole: jest.SpyInstance;
 
@@ -50,10 +37,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   quebrar.agenda = false;
   quebrar.login = false;
-  limparArmazenamento();
-  useAuthStore.setState(estadoAuth, true);
-  useConfigStore.setState(estadoConfig, true);
-  rede = new MockAdapter(api);
+  rede = servidor.mock;
   rede.onGet('/shared/configuracoes.php').reply(200, {});
   rede.onGet('/auth/me.php').reply(200, {});
   rede.onGet('/shared/tutorial.php').reply(200, { onboarding_visto: true });
@@ -63,31 +47,18 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  rede.restore();
   erroNoConsole.mockRestore();
   jest.useRealTimers();
 });
 
-async function avancar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+const avancar = esperar;
 
-function entrarComoAdmin() {
-  gravarArmazenamento({
-    tenant_codigo: 'demo',
-    tenant_api_url: 'https://demo.teste.invalid',
-    auth_token: 'tok-1',
-    auth_usuario: JSON.stringify({ id: 1, nome: 'Ana Souza', tipo: 'admin' }),
-    auth_perfil: 'admin',
-  });
-}
+const entrarComoAdmin = () => entrarComo('admin');
 
 describe('a screen that fails to render', () => {
   it("shows the area's failure screen in Portuguese, and the way back home works", async () => {
     entrarComoAdmin();
-    const app = renderRouter(rotas, { initialUrl: '/' });
+    const app = abrirApp(telas);
     await avancar(2000);
     expect(screen.getByText('Painel admin')).toBeOnTheScreen();
 
@@ -114,9 +85,9 @@ describe('a screen that fails to render', () => {
   });
 
   it('a sign-in screen that fails leads back to where the stores say the user belongs', async () => {
-    gravarArmazenamento({ tenant_codigo: 'demo', tenant_api_url: 'https://demo.teste.invalid' });
+    gravarEstabelecimento();
     quebrar.login = true;
-    renderRouter(rotas, { initialUrl: '/' });
+    abrirApp(telas);
     await avancar(2000);
     expect(screen.getByRole('header', { name: 'Algo deu errado' })).toBeOnTheScreen();
 

@@ -1,67 +1,37 @@
 import { act, screen } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
-import { ActivityIndicator, Text, View } from 'react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { renderRouter } from 'expo-router/testing-library';
+import { ActivityIndicator } from 'react-native';
 
-import { api } from '@/api/client';
-import { gravarArmazenamento, limparArmazenamento } from '@/platform/testes/armazenamento';
 import { useAuthStore } from '@/stores/auth';
 import { useConfigStore } from '@/stores/config';
-import RootLayout from '@/routes/_layout';
-import Index from '@/routes/index';
-import AdminLayout from '@/routes/(admin)/_layout';
-import ProfissionalLayout from '@/routes/(profissional)/_layout';
-import ClienteLayout from '@/routes/(cliente)/_layout';
-import RecepcionistaLayout from '@/routes/(recepcionista)/_layout';
+import { abrirApp, esperar, gravarArmazenamento, telaDeTeste as tela, usarRede } from '@/testes';
 
-const tela = (titulo: string, testID?: string) =>
-  function Tela() {
-    return (
-      <View testID={testID}>
-        <Text>{titulo}</Text>
-      </View>
-    );
-  };
-
-const rotas = {
-  _layout: RootLayout,
-  index: Index,
+const telas = {
   '(onboarding)/codigo': tela('Código', 'tela-codigo'),
   '(auth)/login': tela('Login', 'tela-login'),
   '(auth)/selecionar-perfil': tela('Perfil', 'tela-selecionar-perfil'),
-  '(admin)/_layout': AdminLayout,
   '(admin)/dashboard': tela('Painel admin'),
   '(admin)/agenda': tela('Agenda admin'),
-  '(profissional)/_layout': ProfissionalLayout,
   '(profissional)/dashboard': tela('Painel profissional'),
-  '(cliente)/_layout': ClienteLayout,
   '(cliente)/feed': tela('Feed cliente'),
-  '(recepcionista)/_layout': RecepcionistaLayout,
   '(recepcionista)/dashboard': tela('Painel recepção'),
   termos: tela('Termos'),
   privacidade: tela('Privacidade'),
   bloqueados: tela('Bloqueados'),
 };
 
-const estadoInicialAuth = useAuthStore.getState();
-const estadoInicialConfig = useConfigStore.getState();
+const servidor = usarRede();
 let rede: MockAdapter;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  limparArmazenamento();
-  useAuthStore.setState(estadoInicialAuth, true);
-  useConfigStore.setState(estadoInicialConfig, true);
-  rede = new MockAdapter(api);
+  rede = servidor.mock;
   rede.onGet('/shared/configuracoes.php').reply(200, { nome: 'Salão Teste' });
   rede.onGet('/auth/me.php').reply(200, {});
 });
 
-afterEach(() => {
-  rede.restore();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 function sessao(perfil: string, extra: Record<string, string> = {}) {
   gravarArmazenamento({
@@ -74,15 +44,11 @@ function sessao(perfil: string, extra: Record<string, string> = {}) {
   });
 }
 
-async function avancar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+const avancar = esperar;
 
 describe('start-up', () => {
   it('holds the splash for 1500 ms plus the fade, then shows the code screen', async () => {
-    renderRouter(rotas, { initialUrl: '/' });
+    abrirApp(telas);
     expect(screen.getByTestId('splash')).toBeTruthy();
     await avancar(1400);
     expect(screen.getByTestId('splash')).toBeTruthy();
@@ -99,7 +65,7 @@ describe('start-up', () => {
     ['cliente', 'Feed cliente', 'area-cliente'],
   ])('a stored %s session lands on its home', async (perfil, titulo, area) => {
     sessao(perfil);
-    renderRouter(rotas, { initialUrl: '/' });
+    abrirApp(telas);
     await avancar(2000);
     expect(screen.getByText(titulo)).toBeTruthy();
     expect(screen.getByTestId(area)).toBeTruthy();
@@ -108,14 +74,14 @@ describe('start-up', () => {
   it("a stored session without a role takes the user's own role", async () => {
     sessao('admin');
     gravarArmazenamento({ auth_perfil: '' });
-    renderRouter(rotas, { initialUrl: '/' });
+    abrirApp(telas);
     await avancar(2000);
     expect(screen.getByText('Painel admin')).toBeTruthy();
   });
 
   it('a signed-in session without an active role goes to the role choice', async () => {
     gravarArmazenamento({ tenant_codigo: 'demo', tenant_api_url: 'https://demo.teste.invalid' });
-    renderRouter(rotas, { initialUrl: '/' });
+    abrirApp(telas);
     await avancar(2000);
     expect(screen.getByTestId('tela-login')).toBeTruthy();
     await act(async () => {
@@ -136,7 +102,7 @@ describe('start-up', () => {
         }),
     });
 
-    renderRouter(rotas, { initialUrl: '/' });
+    abrirApp(telas);
     await avancar(3000);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
@@ -150,14 +116,14 @@ describe('start-up', () => {
 
   it('sends a role that has no home to the login screen', async () => {
     sessao('gerente');
-    renderRouter(rotas, { initialUrl: '/' });
+    abrirApp(telas);
     await avancar(2000);
     expect(screen.getByTestId('tela-login')).toBeTruthy();
   });
 
   it('loads the configuration once the code is known', async () => {
     sessao('cliente');
-    renderRouter(rotas, { initialUrl: '/' });
+    abrirApp(telas);
     await avancar(2000);
     expect(useConfigStore.getState().config.nome).toBe('Salão Teste');
   });
@@ -166,7 +132,7 @@ describe('start-up', () => {
 describe('redirect after start-up', () => {
   it('follows the session: role swap moves areas, a cleared session shows login', async () => {
     sessao('admin');
-    renderRouter(rotas, { initialUrl: '/' });
+    abrirApp(telas);
     await avancar(2000);
     expect(screen.getByText('Painel admin')).toBeTruthy();
 
@@ -185,7 +151,7 @@ describe('redirect after start-up', () => {
 
   it("the guard alone sends a user who opens another area's route back home", async () => {
     sessao('profissional');
-    renderRouter(rotas, { initialUrl: '/' });
+    abrirApp(telas);
     await avancar(2000);
     expect(screen.getByText('Painel profissional')).toBeTruthy();
 
@@ -198,7 +164,7 @@ describe('redirect after start-up', () => {
 
   it('a change of the user or of the configuration moves nobody', async () => {
     sessao('admin');
-    renderRouter(rotas, { initialUrl: '/' });
+    abrirApp(telas);
     await avancar(2000);
     await act(async () => router.push('/(admin)/agenda'));
     await avancar(10);
@@ -214,7 +180,7 @@ describe('redirect after start-up', () => {
 
   it("the guard sends a user who opens another role's route to their own home", async () => {
     sessao('profissional');
-    renderRouter(rotas, { initialUrl: '/agenda' });
+    abrirApp(telas, '/agenda');
     await avancar(2000);
     expect(screen.queryByText('Agenda admin')).toBeNull();
     expect(screen.getByText('Painel profissional')).toBeTruthy();

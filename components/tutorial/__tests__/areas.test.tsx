@@ -2,29 +2,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { act, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { renderRouter } from 'expo-router/testing-library';
+import type MockAdapter from 'axios-mock-adapter';
 import { Text, View } from 'react-native';
 
-import { api } from '@/api/client';
 import { useFilial } from '@/components/filial/FilialProvider';
-import { gravarArmazenamento, limparArmazenamento } from '@/platform/testes/armazenamento';
 import {
   ROTAS_ADMIN,
   ROTAS_CLIENTE,
   ROTAS_PROFISSIONAL,
   ROTAS_RECEPCIONISTA,
 } from '@/components/navegacao/areas';
-import AdminLayout from '@/routes/(admin)/_layout';
-import ClienteLayout from '@/routes/(cliente)/_layout';
-import ProfissionalLayout from '@/routes/(profissional)/_layout';
-import RecepcionistaLayout from '@/routes/(recepcionista)/_layout';
-import AuthLayout from '@/routes/(auth)/_layout';
-import OnboardingLayout from '@/routes/(onboarding)/_layout';
-import RootLayout from '@/routes/_layout';
-import Index from '@/routes/index';
 import { useAuthStore } from '@/stores/auth';
-import { useConfigStore } from '@/stores/config';
+import { abrirApp, esperar, gravarArmazenamento, usarRede } from '@/testes';
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -109,20 +98,9 @@ const tela = (nome: string) =>
     );
   };
 
-const LAYOUTS = {
-  admin: AdminLayout,
-  profissional: ProfissionalLayout,
-  cliente: ClienteLayout,
-  recepcionista: RecepcionistaLayout,
-};
-
 function rotasDoApp() {
   const mapa: Record<string, unknown> = {
-    _layout: RootLayout,
-    index: Index,
-    '(onboarding)/_layout': OnboardingLayout,
     '(onboarding)/codigo': tela('codigo'),
-    '(auth)/_layout': AuthLayout,
     '(auth)/login': tela('login'),
     '(auth)/selecionar-perfil': tela('selecionar-perfil'),
     '(auth)/esqueci-senha': tela('esqueci-senha'),
@@ -131,22 +109,16 @@ function rotasDoApp() {
     bloqueados: tela('bloqueados'),
   };
   for (const { area, rotas, soArquivo } of AREAS) {
-    mapa[`(${area})/_layout`] = LAYOUTS[area];
     for (const r of [...rotas, ...soArquivo]) mapa[`(${area})/${r}`] = tela(`${area}/${r}`);
   }
-  return mapa as Parameters<typeof renderRouter>[0];
+  return mapa;
 }
 
-const estadoInicialAuth = useAuthStore.getState();
-const estadoInicialConfig = useConfigStore.getState();
+const servidor = usarRede();
 let rede: MockAdapter;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  limparArmazenamento();
-  useAuthStore.setState(estadoInicialAuth, true);
-  useConfigStore.setState(estadoInicialConfig, true);
-  rede = new MockAdapter(api);
+  rede = servidor.mock;
   rede.onGet('/shared/configuracoes.php').reply(200, {});
   rede.onGet('/auth/me.php').reply(200, {});
   rede.onGet('/shared/tutorial.php').reply(200, {
@@ -162,10 +134,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  rede.restore();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 function sessao(tipo: string, perfil: string = tipo) {
   gravarArmazenamento({
@@ -174,12 +143,6 @@ function sessao(tipo: string, perfil: string = tipo) {
     auth_token: 'tok-1',
     auth_usuario: JSON.stringify({ id: 1, nome: 'Ana Souza', tipo, tambem_profissional: 1 }),
     auth_perfil: perfil,
-  });
-}
-
-async function avancar(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
   });
 }
 
@@ -195,8 +158,8 @@ describe('areas', () => {
     '%s: the home inside its area, its slides, and its branches',
     async (perfil, home, filiais) => {
       sessao(perfil);
-      renderRouter(rotasDoApp(), { initialUrl: '/' });
-      await avancar(2000);
+      abrirApp(rotasDoApp());
+      await esperar(2000);
 
       expect(screen.getByTestId(`area-${perfil}`)).toBeOnTheScreen();
       expect(screen.getByText(home)).toBeOnTheScreen();
@@ -212,14 +175,14 @@ describe('areas', () => {
 
   it('a role swap fetches the slides again in the new area, which has no branches', async () => {
     sessao('admin');
-    renderRouter(rotasDoApp(), { initialUrl: '/' });
-    await avancar(2000);
+    abrirApp(rotasDoApp());
+    await esperar(2000);
     expect(screen.getByTestId('filiais-admin/dashboard')).toHaveTextContent('Matriz,Centro');
 
     await act(async () => {
       await useAuthStore.getState().selecionarPerfil('profissional');
     });
-    await avancar(10);
+    await esperar(10);
 
     expect(screen.getByTestId('area-profissional')).toBeOnTheScreen();
     expect(screen.getByTestId('filiais-profissional/dashboard')).toHaveTextContent('nenhuma');
@@ -230,8 +193,8 @@ describe('areas', () => {
 
   it("another role's route leads home, and only the user's own area asks for slides", async () => {
     sessao('profissional');
-    renderRouter(rotasDoApp(), { initialUrl: '/servicos' });
-    await avancar(2000);
+    abrirApp(rotasDoApp(), '/servicos');
+    await esperar(2000);
     expect(screen.queryByText('admin/servicos/index')).toBeNull();
     expect(screen.getByText('profissional/dashboard')).toBeOnTheScreen();
     expect(pedidos('/shared/tutorial.php').map((b) => b.headers?.['X-Perfil'])).toEqual([
@@ -242,8 +205,8 @@ describe('areas', () => {
 
   it('without a session no area mounts and no slides are asked for', async () => {
     gravarArmazenamento({ tenant_codigo: 'demo', tenant_api_url: 'https://demo.teste.invalid' });
-    renderRouter(rotasDoApp(), { initialUrl: '/' });
-    await avancar(2000);
+    abrirApp(rotasDoApp());
+    await esperar(2000);
     expect(screen.getByText('login')).toBeOnTheScreen();
     expect(pedidos('/shared/tutorial.php')).toHaveLength(0);
   });

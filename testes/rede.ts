@@ -1,10 +1,17 @@
-// Test support for the facade suites: a stored session, and a recorder of what each request
-// puts on the wire (method, path with its serialized query, JSON body, headers).
+// The establishment's server in tests.
+//
+//   const rede = usarRede();            // screens: a fresh axios-mock-adapter on `api` per test
+//   rede.mock.onGet('/admin/servicos.php').reply(200, { servicos: [] });
+//   corpos(rede.mock, 'post', '/admin/servicos.php');
+//   const { pedidos } = prepararRede('admin');  // facades: a session, every request recorded
+import { act } from '@testing-library/react-native';
 import { AxiosHeaders, type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
 import { gravarArmazenamento, limparArmazenamento } from '@/platform/testes/armazenamento';
+
+import { esperar } from './tempo';
 
 export const BASE = 'https://salao.teste.invalid/api';
 
@@ -89,4 +96,40 @@ export async function conferirPedido(
 export function membrosSemCaso(facade: object, casos: Caso[]): string[] {
   const cobertos = new Set(casos.map(([nome]) => nome.split(/[ ,]/)[0]));
   return Object.keys(facade).filter((m) => !cobertos.has(m));
+}
+
+/** Before each test a new mock of the establishment's server on `api`; restored after it. */
+export function usarRede(): { mock: MockAdapter } {
+  const rede = { mock: null as unknown as MockAdapter };
+  beforeEach(() => {
+    rede.mock = new MockAdapter(api);
+  });
+  afterEach(() => rede.mock.restore());
+  return rede;
+}
+
+/** The JSON bodies of the requests of this method to this path, in order. */
+export function corpos(
+  mock: MockAdapter,
+  metodo: 'get' | 'post' | 'put' | 'patch' | 'delete',
+  caminho: string,
+): unknown[] {
+  return mock.history[metodo]
+    .filter((p) => p.url === caminho)
+    .map((p) => (typeof p.data === 'string' ? JSON.parse(p.data) : p.data));
+}
+
+export type Resposta = [status: number, corpo?: unknown];
+
+/** A reply held until the test lets it go: `mock.onGet(x).reply(() => retida.resposta)`. */
+export function segurar(): { resposta: Promise<Resposta>; soltar: (r: Resposta) => Promise<void> } {
+  let liberar: (r: Resposta) => void = () => undefined;
+  const resposta = new Promise<Resposta>((r) => (liberar = r));
+  return {
+    resposta,
+    soltar: async (r) => {
+      await act(async () => liberar(r));
+      await esperar();
+    },
+  };
 }
