@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { adminApi } from '@/api/admin';
 import { lerFilial, type Filial } from '@/api/tipos/registros';
@@ -20,33 +21,34 @@ const FORA_DE_PROVEDOR: ContextoFilial = Object.freeze({
 
 const Contexto = createContext<ContextoFilial>(FORA_DE_PROVEDOR);
 
+const NENHUMA: Filial[] = [];
+const soAtivas = (filiais: Filial[]) => filiais.filter((f) => f.ativo);
+const lerFiliais = (resposta: unknown) => listaDoMembro(resposta, 'filiais', lerFilial);
+
 /** The active branches of a reply of `filiais`; an absent list counts as empty. */
 export function filiaisAtivas(resposta: unknown): Filial[] {
-  return listaDoMembro(resposta, 'filiais', lerFilial).filter((f) => f.ativo);
+  return soAtivas(lerFiliais(resposta));
+}
+
+/** Every branch, as read by lerFilial: what the key 'admin.filiais' holds for any screen. */
+async function buscarFiliais(): Promise<Filial[]> {
+  return lerFiliais((await adminApi.filiais()).data);
 }
 
 /**
  * The active-branch context of an area. The branches are fetched once per mount, so a
- * branch created meanwhile shows the next time the area is entered; the choice is not stored.
+ * branch created meanwhile shows the next time the area is entered (or when a screen loads
+ * 'admin.filiais' again); the choice is not stored. A failed load is silent: the list stays
+ * empty and every screen asks for all branches.
  */
 export function FilialProvider({ children }: { children?: ReactNode }) {
-  const [filiais, setFiliais] = useState<Filial[]>([]);
+  const consulta = useQuery({
+    queryKey: ['admin.filiais'],
+    queryFn: buscarFiliais,
+    select: soAtivas,
+  });
+  const filiais = consulta.data ?? NENHUMA;
   const [filialAtiva, setFilialAtiva] = useState<Filial | null>(null);
-
-  useEffect(() => {
-    let vivo = true;
-    adminApi.filiais().then(
-      (resposta) => {
-        if (vivo) setFiliais(filiaisAtivas(resposta.data));
-      },
-      () => {
-        // Silent: the list stays empty and every screen asks for all branches.
-      },
-    );
-    return () => {
-      vivo = false;
-    };
-  }, []);
 
   const valor = useMemo(() => ({ filiais, filialAtiva, setFilialAtiva }), [filiais, filialAtiva]);
   return <Contexto.Provider value={valor}>{children}</Contexto.Provider>;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
+import type { ReactElement } from 'react';
 import { Alert, Pressable, Text, View } from 'react-native';
 
-import { api } from '@/api/client';
 import { FilialProvider, filiaisAtivas, useFilial } from '@/components/filial/FilialProvider';
-import { gravarArmazenamento, limparArmazenamento } from '@/platform/testes/armazenamento';
+import { comConsultas, entrarComo, usarRede } from '@/testes';
 
 const CAMINHO = '/admin/filiais.php';
 const filial = (id: number, nome: string, ativo: unknown) => ({
@@ -15,22 +15,18 @@ const filial = (id: number, nome: string, ativo: unknown) => ({
   ativo,
 });
 
+const servidor = usarRede();
 let rede: MockAdapter;
 
 beforeEach(() => {
-  limparArmazenamento();
-  gravarArmazenamento({
-    tenant_api_url: 'https://salao.teste.invalid',
-    tenant_codigo: 'demo',
-    auth_token: 'tok',
-    auth_perfil: 'recepcionista',
-  });
-  rede = new MockAdapter(api);
+  entrarComo('recepcionista');
+  rede = servidor.mock;
 });
 
-afterEach(() => rede.restore());
-
 const pedidos = () => rede.history.get.filter((r) => r.url === CAMINHO);
+
+/** Drawn with the app's query client, as inside the app. */
+const montar = (ui: ReactElement) => render(ui, { wrapper: comConsultas().wrapper });
 
 /** A screen that shows the context and picks a branch, as the admin's dashboard does. */
 function Tela() {
@@ -85,7 +81,7 @@ describe('FilialProvider', () => {
     rede.onGet(CAMINHO).reply(200, {
       filiais: [filial(1, 'Matriz', 1), filial(2, 'Shopping', 0), filial(3, 'Centro', 1)],
     });
-    render(
+    montar(
       <FilialProvider>
         <Tela />
       </FilialProvider>,
@@ -97,7 +93,7 @@ describe('FilialProvider', () => {
 
   it('asks once, without X-Perfil, however often the choice changes', async () => {
     rede.onGet(CAMINHO).reply(200, { filiais: [filial(1, 'Matriz', 1), filial(3, 'Centro', 1)] });
-    const { rerender } = render(
+    const { rerender } = montar(
       <FilialProvider>
         <Tela />
       </FilialProvider>,
@@ -125,7 +121,7 @@ describe('FilialProvider', () => {
   ])('after %s: an empty list, no branch, no message', async (_caso, preparar) => {
     const alerta = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     preparar(rede);
-    render(
+    montar(
       <FilialProvider>
         <Tela />
       </FilialProvider>,
@@ -141,14 +137,14 @@ describe('FilialProvider', () => {
   it('each mount fetches again, so a branch created meanwhile shows next time', async () => {
     rede.onGet(CAMINHO).replyOnce(200, { filiais: [filial(1, 'Matriz', 1)] });
     rede.onGet(CAMINHO).reply(200, { filiais: [filial(1, 'Matriz', 1), filial(9, 'Nova', 1)] });
-    const primeira = render(
+    const primeira = montar(
       <FilialProvider>
         <Tela />
       </FilialProvider>,
     );
     await waitFor(() => expect(nomes()).toBe('Matriz'));
     primeira.unmount();
-    render(
+    montar(
       <FilialProvider>
         <Tela />
       </FilialProvider>,
@@ -160,7 +156,7 @@ describe('FilialProvider', () => {
 
 describe('useFilial outside a provider', () => {
   it('gives no branches, none chosen, and a setter that does nothing', async () => {
-    render(<Tela />);
+    montar(<Tela />);
     fireEvent.press(screen.getByRole('button', { name: 'Todas as filiais' }));
     await act(async () => undefined);
     expect(nomes()).toBe('');

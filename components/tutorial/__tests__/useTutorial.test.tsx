@@ -1,10 +1,9 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import { SlidesDaArea } from '@/components/tutorial/SlidesDaArea';
 import { useTutorial } from '@/components/tutorial/useTutorial';
-import { gravarArmazenamento, limparArmazenamento } from '@/platform/testes/armazenamento';
+import { comConsultas, entrarComo, segurar, usarRede } from '@/testes';
 import { APP_VERSION } from '@/utils/constantes';
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
@@ -17,20 +16,13 @@ const passo = (titulo: string) => ({ icone: 'calendar-outline', titulo, descrica
 const PASSOS = [passo('Sua agenda'), passo('Seus clientes')];
 const NOVIDADES = [passo('Novo relatório')];
 
+const servidor = usarRede();
 let rede: MockAdapter;
 
 beforeEach(() => {
-  limparArmazenamento();
-  gravarArmazenamento({
-    tenant_api_url: 'https://salao.teste.invalid',
-    tenant_codigo: 'demo',
-    auth_token: 'tok',
-    auth_perfil: 'admin',
-  });
-  rede = new MockAdapter(api);
+  entrarComo('admin');
+  rede = servidor.mock;
 });
-
-afterEach(() => rede.restore());
 
 const buscas = () => rede.history.get.filter((r) => r.url === CAMINHO);
 const marcas = () =>
@@ -44,7 +36,7 @@ function Area() {
 }
 
 async function abrirArea() {
-  render(<Area />);
+  render(<Area />, { wrapper: comConsultas().wrapper });
   await waitFor(() => expect(buscas()).toHaveLength(1));
   await act(async () => undefined);
 }
@@ -95,7 +87,9 @@ describe('which series shows after the fetch', () => {
   it('shows nothing while loading, and asks once per mount', async () => {
     let responder: (v: [number, unknown]) => void = () => undefined;
     rede.onGet(CAMINHO).reply(() => new Promise((r) => (responder = r)));
-    const { result, rerender } = renderHook(() => useTutorial());
+    const { result, rerender } = renderHook(() => useTutorial(), {
+      wrapper: comConsultas().wrapper,
+    });
     await waitFor(() => expect(buscas()).toHaveLength(1));
     expect(result.current).toMatchObject({
       carregando: true,
@@ -168,6 +162,24 @@ describe('marking the first steps', () => {
       { tipo: 'onboarding' },
       { tipo: 'onboarding' },
     ]);
+  });
+});
+
+describe('a mark and a change of user', () => {
+  it("a mark that lands after another user signed in leaves that user's slides alone", async () => {
+    rede.onGet(CAMINHO).reply(200, { onboarding_visto: false, slides_onboarding: PASSOS });
+    const marca = segurar();
+    rede.onPost(CAMINHO).reply(() => marca.resposta);
+    await abrirArea();
+    fireEvent.press(screen.getByRole('button', { name: 'Pular' }));
+    await waitFor(() => expect(marcas()).toHaveLength(1));
+
+    await act(async () => {
+      entrarComo('admin', { nome: 'Bia' }, 'tok-bia');
+    });
+    await waitFor(() => expect(buscas()).toHaveLength(2));
+    await marca.soltar([200, {}]);
+    expect(dialogo()).toBe('primeiros passos');
   });
 });
 
