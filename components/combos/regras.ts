@@ -4,6 +4,7 @@ import { flag01 } from '@/api/corpo';
 import type { Flag01, Referencia } from '@/api/tipos/comum';
 import type { Combo, CorpoCombo, Servico } from '@/api/tipos/registros';
 import type { Selo } from '@/components/registros/regras';
+import { erro, textoPreenchido, valorEmReais, type Leitura } from '@/utils/formulario';
 import { formatarMoeda, parseMoeda } from '@/utils/moeda';
 
 const centavos = (reais: number): number => Math.round(reais * 100);
@@ -138,19 +139,17 @@ export const TEXTO_NOME_OBRIGATORIO = 'Nome é obrigatório.';
 export const TEXTO_DOIS_SERVICOS = 'Selecione pelo menos 2 serviços.';
 export const TEXTO_PRECO_COMBO = 'Informe o preço do combo.';
 
-type Erros = { erros: { [campo: string]: string } };
-
-function corpoDoCombo(campos: CamposCombo): { corpo: CorpoCombo } | Erros {
-  const nome = campos.nome.trim();
-  if (nome === '') return { erros: { nome: TEXTO_NOME_OBRIGATORIO } };
-  if (campos.servicoIds.length < 2) return { erros: { servicos: TEXTO_DOIS_SERVICOS } };
-  const preco = parseMoeda(campos.preco);
-  if (Number.isNaN(preco) || preco <= 0) return { erros: { preco: TEXTO_PRECO_COMBO } };
-  const descricao = campos.descricao.trim();
+function corpoDoCombo(campos: CamposCombo): Leitura<CorpoCombo> {
+  const nome = textoPreenchido(campos.nome);
+  if (nome === null) return erro('nome', TEXTO_NOME_OBRIGATORIO);
+  if (campos.servicoIds.length < 2) return erro('servicos', TEXTO_DOIS_SERVICOS);
+  const preco = valorEmReais(campos.preco);
+  if (preco === null || preco <= 0) return erro('preco', TEXTO_PRECO_COMBO);
+  const descricao = textoPreenchido(campos.descricao);
   return {
     corpo: {
       nome,
-      ...(descricao === '' ? {} : { descricao }),
+      ...(descricao === null ? {} : { descricao }),
       preco_combo: preco,
       servico_ids: [...campos.servicoIds],
     },
@@ -158,7 +157,7 @@ function corpoDoCombo(campos: CamposCombo): { corpo: CorpoCombo } | Erros {
 }
 
 /** Creation: no ativo (a combo is born active), no branch. */
-export function lerFormularioComboNovo(campos: CamposCombo): { corpo: CorpoCombo } | Erros {
+export function lerFormularioComboNovo(campos: CamposCombo): Leitura<CorpoCombo> {
   return corpoDoCombo(campos);
 }
 
@@ -166,9 +165,7 @@ export function lerFormularioComboNovo(campos: CamposCombo): { corpo: CorpoCombo
 export type CorpoComboEditado = CorpoCombo & { ativo: Flag01 };
 
 /** Editing: the same keys and ativo as 1 or 0. */
-export function lerFormularioComboEdicao(
-  campos: CamposCombo,
-): { corpo: CorpoComboEditado } | Erros {
+export function lerFormularioComboEdicao(campos: CamposCombo): Leitura<CorpoComboEditado> {
   const lido = corpoDoCombo(campos);
   return 'erros' in lido ? lido : { corpo: { ...lido.corpo, ativo: flag01(campos.ativo) } };
 }

@@ -2,6 +2,7 @@
 import { flag01 } from '@/api/corpo';
 import type { CorpoFilial, CorpoFilialNova, Filial } from '@/api/tipos/registros';
 import { ID_MATRIZ } from '@/components/registros/regras';
+import { erro, textoPreenchido, type Leitura } from '@/utils/formulario';
 
 export type CamposFilial = { nome: string; endereco: string; telefone: string; ativo: boolean };
 
@@ -33,24 +34,19 @@ export function podeDesativar(filial: Filial): boolean {
 
 export const TEXTO_NOME_FILIAL = 'O nome da filial é obrigatório.';
 
-type Erros = { erros: { [campo: string]: string } };
-
-function textos(campos: CamposFilial): { corpo: CorpoFilialNova } | Erros {
-  const nome = campos.nome.trim();
-  if (nome === '') return { erros: { nome: TEXTO_NOME_FILIAL } };
+function textos(campos: CamposFilial): Leitura<CorpoFilialNova> {
+  const nome = textoPreenchido(campos.nome);
+  if (nome === null) return erro('nome', TEXTO_NOME_FILIAL);
   return { corpo: { nome, endereco: campos.endereco.trim(), telefone: campos.telefone.trim() } };
 }
 
 /** Creation: exactly the three texts (blanks as ""). */
-export function lerFormularioFilialNova(campos: CamposFilial): { corpo: CorpoFilialNova } | Erros {
+export function lerFormularioFilialNova(campos: CamposFilial): Leitura<CorpoFilialNova> {
   return textos(campos);
 }
 
 /** Editing adds ativo from the switch; the headquarters sends 1. */
-export function lerFormularioFilialEdicao(
-  campos: CamposFilial,
-  id: number,
-): { corpo: CorpoFilial } | Erros {
+export function lerFormularioFilialEdicao(campos: CamposFilial, id: number): Leitura<CorpoFilial> {
   const lido = textos(campos);
   if ('erros' in lido) return lido;
   return { corpo: { ...lido.corpo, ativo: ehMatriz(id) ? 1 : flag01(campos.ativo) } };

@@ -7,6 +7,7 @@ import { useCallback, useState } from 'react';
 import { useAcaoUnica } from '@/components/dados/useAcaoUnica';
 import { showAlert } from '@/platform/alert';
 import { foiCancelada, mensagemDoServidor, TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
+import { avisarErros, type Leitura } from '@/utils/formulario';
 import { idDeParametro } from '@/utils/leitores';
 
 import { registroDoParametro } from './regras';
@@ -70,8 +71,6 @@ export function alertarErro(erro: unknown, padrao: string): void {
 
 export const TEXTO_NAO_SALVOU = 'Não foi possível salvar.';
 
-export type Leitura<C> = { corpo: C } | { erros: { [campo: string]: string } };
-
 /**
  * A register's save: the form's first failed check in an "Atenção" alert with nothing sent,
  * else one request per press; a refusal shows "Erro" with the server's sentence.
@@ -85,11 +84,7 @@ export function useSalvamento<C, R = unknown>({
 }) {
   const acao = useAcaoUnica({ mutationFn: enviar });
   function salvar(leitura: Leitura<C>) {
-    if ('erros' in leitura) {
-      const [primeiro] = Object.values(leitura.erros);
-      showAlert('Atenção', primeiro);
-      return;
-    }
+    if ('erros' in leitura) return avisarErros(leitura.erros);
     acao.executar(leitura.corpo, {
       onSuccess: aoSalvar,
       onError: (erro) => alertarErro(erro, TEXTO_NAO_SALVOU),

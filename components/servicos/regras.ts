@@ -1,7 +1,13 @@
 // The service form's fields, its checks and the texts of a service's duration and price.
 import { flag01 } from '@/api/corpo';
 import type { CorpoServico, Servico } from '@/api/tipos/registros';
-import { parseMoeda } from '@/utils/moeda';
+import {
+  erro,
+  inteiroPositivo,
+  textoPreenchido,
+  valorEmReais,
+  type Leitura,
+} from '@/utils/formulario';
 
 /** The duration chips and the minutes each one writes. */
 export const CHIPS_DURACAO: readonly { rotulo: string; minutos: number }[] = [
@@ -56,24 +62,17 @@ export const TEXTO_NOME_E_PRECO = 'Nome e preço são obrigatórios.';
 export const TEXTO_PRECO_INVALIDO = 'Informe um preço válido (ex.: 35,00).';
 export const TEXTO_DURACAO_INVALIDA = 'Informe a duração em minutos.';
 
-export type LeituraServico = { corpo: CorpoServico } | { erros: { [campo: string]: string } };
-
-/** Whole minutes above zero, or null: a blank, 0, "1.5" or "abc" would break the agendas. */
-function lerMinutos(texto: string): number | null {
-  const t = texto.trim();
-  if (!/^\d+$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
 /** The checks in their order, then the body that creation and editing share. */
-export function lerFormularioServico(campos: CamposServico): LeituraServico {
-  const nome = campos.nome.trim();
-  if (nome === '' || campos.preco.trim() === '') return { erros: { nome: TEXTO_NOME_E_PRECO } };
-  const preco = parseMoeda(campos.preco);
-  if (Number.isNaN(preco) || preco < 0) return { erros: { preco: TEXTO_PRECO_INVALIDO } };
-  const duracao = lerMinutos(campos.minutos);
-  if (duracao === null) return { erros: { minutos: TEXTO_DURACAO_INVALIDA } };
+export function lerFormularioServico(campos: CamposServico): Leitura<CorpoServico> {
+  const nome = textoPreenchido(campos.nome);
+  if (nome === null || textoPreenchido(campos.preco) === null) {
+    return erro('nome', TEXTO_NOME_E_PRECO);
+  }
+  const preco = valorEmReais(campos.preco);
+  if (preco === null) return erro('preco', TEXTO_PRECO_INVALIDO);
+  // A blank, 0, "1.5" or "abc" would break the agendas and the free times.
+  const duracao = inteiroPositivo(campos.minutos);
+  if (duracao === null) return erro('minutos', TEXTO_DURACAO_INVALIDA);
   return {
     corpo: {
       nome,

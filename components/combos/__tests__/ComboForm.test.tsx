@@ -234,13 +234,13 @@ describe('editing a combo', () => {
 
   it('a double press on "Salvar alterações" sends one request', async () => {
     ctx.rede.onGet(COMBOS).reply(200, { combos: [COMBO] });
-    const segurada = segurar<unknown>();
-    ctx.rede.onPut(COMBOS).reply(segurada.resposta);
+    const segurada = segurar();
+    ctx.rede.onPut(COMBOS).reply(() => segurada.resposta);
     abrirFormulario(9);
     await waitFor(() => expect(botao('Salvar alterações')).toBeEnabled());
     fireEvent.press(botao('Salvar alterações'));
     fireEvent.press(botao('Salvar alterações'));
-    await segurada.soltar(200, {});
+    await segurada.soltar([200, {}]);
     expect(envios('put')).toHaveLength(1);
   });
 });

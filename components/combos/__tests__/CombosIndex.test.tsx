@@ -133,8 +133,8 @@ describe('reactivation from the list', () => {
 
   it('a double press sends one request', async () => {
     ctx.rede.onGet(COMBOS).reply(200, { combos: LISTA });
-    const segurada = segurar<unknown>();
-    ctx.rede.onPut(COMBOS).reply(segurada.resposta);
+    const segurada = segurar();
+    ctx.rede.onPut(COMBOS).reply(() => segurada.resposta);
     abrir('/combos');
     const reativar = await screen.findByRole('button', { name: 'Reativar Antigo' });
     fireEvent.press(reativar);
@@ -142,7 +142,7 @@ describe('reactivation from the list', () => {
     expect(ctx.alertas.vistos()).toHaveLength(1);
     ctx.alertas.pressionar('Reativar');
     ctx.alertas.pressionar('Reativar');
-    await segurada.soltar(200, {});
+    await segurada.soltar([200, {}]);
     expect(pedidos(ctx.rede, 'put', COMBOS)).toHaveLength(1);
   });
 });

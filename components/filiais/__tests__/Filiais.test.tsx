@@ -100,15 +100,15 @@ describe('branch list', () => {
   });
 
   it('a double press on "Desativar" sends one request', async () => {
-    const segurada = segurar<unknown>();
-    ctx.rede.onDelete(FILIAIS).reply(segurada.resposta);
+    const segurada = segurar();
+    ctx.rede.onDelete(FILIAIS).reply(() => segurada.resposta);
     abrir('/filiais');
     const desativar = await screen.findByRole('button', { name: 'Desativar Shopping' });
     fireEvent.press(desativar);
     fireEvent.press(desativar);
     ctx.alertas.pressionar('Desativar');
     ctx.alertas.pressionar('Desativar');
-    await segurada.soltar(200, {});
+    await segurada.soltar([200, {}]);
     expect(envios('delete')).toHaveLength(1);
   });
 });

@@ -2,15 +2,12 @@
 // under the area's branch context with a stand-in branch picker (the dashboard's job in the
 // app), a signed-in admin, a recorder of the requests and the system alerts.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 import { router, Stack, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Pressable, Text, View } from 'react-native';
 
-import { api } from '@/api/client';
 import { FilialProvider, useFilial } from '@/components/filial/FilialProvider';
-import { espiarAlertas } from '@/platform/testes/alertas';
-import { gravarArmazenamento, limparArmazenamento } from '@/platform/testes/armazenamento';
 import { ComboForm } from '@/components/combos/ComboForm';
 import { CombosIndex } from '@/components/combos/CombosIndex';
 import { FiliaisIndex } from '@/components/filiais/FiliaisIndex';
@@ -18,8 +15,9 @@ import { FilialForm } from '@/components/filiais/FilialForm';
 import { ProfissionalServicos } from '@/components/servicos/ProfissionalServicos';
 import { ServicoForm } from '@/components/servicos/ServicoForm';
 import { ServicosIndex } from '@/components/servicos/ServicosIndex';
-import { comConsultas } from '@/testes/consultas';
-import { esperar } from '@/testes/tempo';
+import { comConsultas, esperar, espiarAlertas, prepararSessao, usarRede } from '@/testes';
+
+export { segurar } from '@/testes';
 
 export const FILIAIS = '/admin/filiais.php';
 export const SERVICOS = '/admin/servicos.php';
@@ -62,8 +60,12 @@ const ROTAS = {
 
 /** Signed-in admin, requests recorded, alerts watched; each test sets its replies. */
 export function prepararRegistros() {
+  prepararSessao('admin');
+  const rede = usarRede();
   const ctx = {
-    rede: null as unknown as MockAdapter,
+    get rede() {
+      return rede.mock;
+    },
     alertas: null as unknown as ReturnType<typeof espiarAlertas>,
     /** What every branch read answers, the area's and the screens' (the headquarters alone). */
     filiais: [] as Record<string, unknown>[],
@@ -71,23 +73,12 @@ export function prepararRegistros() {
     respostaFiliais: null as [number, unknown] | null,
   };
   beforeEach(() => {
-    limparArmazenamento();
-    gravarArmazenamento({
-      tenant_api_url: 'https://salao.teste.invalid',
-      tenant_codigo: 'demo',
-      auth_token: 'tok',
-      auth_perfil: 'admin',
-    });
-    ctx.rede = new MockAdapter(api);
     ctx.filiais = [{ id: 1, nome: 'Matriz', ativo: 1 }];
     ctx.respostaFiliais = null;
-    ctx.rede.onGet(FILIAIS).reply(() => ctx.respostaFiliais ?? [200, { filiais: ctx.filiais }]);
+    rede.mock.onGet(FILIAIS).reply(() => ctx.respostaFiliais ?? [200, { filiais: ctx.filiais }]);
     ctx.alertas = espiarAlertas();
   });
-  afterEach(() => {
-    ctx.rede.restore();
-    ctx.alertas.restaurar();
-  });
+  afterEach(() => ctx.alertas.restaurar());
   return ctx;
 }
 
@@ -114,19 +105,6 @@ export function pedidos(
 /** The JSON body of a recorded request. */
 export function corpo(pedido: { data?: unknown }): unknown {
   return typeof pedido.data === 'string' ? JSON.parse(pedido.data) : pedido.data;
-}
-
-/** A reply that waits until the test lets it go. */
-export function segurar<T>() {
-  let soltar: (r: [number, T]) => void = () => undefined;
-  const promessa = new Promise<[number, T]>((r) => (soltar = r));
-  return {
-    resposta: () => promessa,
-    soltar: async (status: number, dados: T) => {
-      await act(async () => soltar([status, dados]));
-      await esperarRespostas();
-    },
-  };
 }
 
 /** Waits for a screen whose header reads `titulo`. */

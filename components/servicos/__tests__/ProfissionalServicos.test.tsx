@@ -120,13 +120,13 @@ describe("a professional's services", () => {
 
   it('sends one request for a double press', async () => {
     ctx.rede.onGet(PROFISSIONAL_SERVICOS).reply(200, { servicos: [servico(1, 'Corte', 1)] });
-    const segurada = segurar<unknown>();
-    ctx.rede.onPost(PROFISSIONAL_SERVICOS).reply(segurada.resposta);
+    const segurada = segurar();
+    ctx.rede.onPost(PROFISSIONAL_SERVICOS).reply(() => segurada.resposta);
     abrirChecklist();
     await waitFor(() => expect(salvar()).toBeEnabled());
     fireEvent.press(salvar());
     fireEvent.press(salvar());
-    await segurada.soltar(200, {});
+    await segurada.soltar([200, {}]);
     expect(envios()).toHaveLength(1);
   });
 });

@@ -158,14 +158,14 @@ describe('new service', () => {
   });
 
   it('sends one request for a double press', async () => {
-    const segurada = segurar<unknown>();
-    ctx.rede.onPost(SERVICOS).reply(segurada.resposta);
+    const segurada = segurar();
+    ctx.rede.onPost(SERVICOS).reply(() => segurada.resposta);
     abrirFormulario();
     await naTela('Novo Serviço');
     preencher('Corte', '30');
     fireEvent.press(botao('Criar serviço'));
     fireEvent.press(botao('Criar serviço'));
-    await segurada.soltar(200, {});
+    await segurada.soltar([200, {}]);
     expect(envios('post')).toHaveLength(1);
   });
 });
@@ -208,12 +208,12 @@ describe('editing a service', () => {
   });
 
   it('overwrites what was typed before the record arrived', async () => {
-    const segurada = segurar<unknown>();
-    ctx.rede.onGet(SERVICOS).reply(segurada.resposta);
+    const segurada = segurar();
+    ctx.rede.onGet(SERVICOS).reply(() => segurada.resposta);
     abrirFormulario(6);
     await naTela('Editar Serviço');
     fireEvent.changeText(campo('Nome do serviço'), 'digitado antes');
-    await segurada.soltar(200, { servicos: [HIDRATACAO] });
+    await segurada.soltar([200, { servicos: [HIDRATACAO] }]);
     expect(campo('Nome do serviço').props.value).toBe('Hidratação');
   });
 
@@ -275,8 +275,8 @@ describe('editing a service', () => {
 
   it('a double press on "Desativar serviço" asks once and sends one request', async () => {
     ctx.rede.onGet(SERVICOS).reply(200, { servicos: [HIDRATACAO] });
-    const segurada = segurar<unknown>();
-    ctx.rede.onDelete(SERVICOS).reply(segurada.resposta);
+    const segurada = segurar();
+    ctx.rede.onDelete(SERVICOS).reply(() => segurada.resposta);
     abrirFormulario(6);
     await waitFor(() => expect(botao('Desativar serviço')).toBeEnabled());
     fireEvent.press(botao('Desativar serviço'));
@@ -284,7 +284,7 @@ describe('editing a service', () => {
     expect(ctx.alertas.titulos()).toEqual(['Desativar serviço']);
     ctx.alertas.pressionar('Desativar');
     ctx.alertas.pressionar('Desativar');
-    await segurada.soltar(200, {});
+    await segurada.soltar([200, {}]);
     expect(envios('delete')).toHaveLength(1);
   });
 });

@@ -69,11 +69,11 @@ describe('service list', () => {
   });
 
   it('shows the empty state before the first reply, and its action opens the form', async () => {
-    const segurada = segurar<unknown>();
-    ctx.rede.onGet(SERVICOS).reply(segurada.resposta);
+    const segurada = segurar();
+    ctx.rede.onGet(SERVICOS).reply(() => segurada.resposta);
     abrir('/servicos');
     expect(await screen.findByText('Nenhum serviço cadastrado')).toBeOnTheScreen();
-    await segurada.soltar(200, { servicos: [] });
+    await segurada.soltar([200, { servicos: [] }]);
     fireEvent.press(screen.getByRole('button', { name: 'Criar serviço' }));
     await naTela('Novo Serviço');
   });
@@ -100,13 +100,13 @@ describe('service list', () => {
     ctx.rede.onGet(SERVICOS).replyOnce(200, { servicos: [servico(1, 'Corte Masculino')] });
     abrir('/servicos');
     await screen.findByText('Corte Masculino');
-    const segurada = segurar<unknown>();
-    ctx.rede.onGet(SERVICOS).reply(segurada.resposta);
+    const segurada = segurar();
+    ctx.rede.onGet(SERVICOS).reply(() => segurada.resposta);
     const controle = () => screen.UNSAFE_getByType(RefreshControl);
     expect(controle().props.refreshing).toBe(false);
     act(() => controle().props.onRefresh());
     expect(controle().props.refreshing).toBe(true);
-    await segurada.soltar(200, { servicos: [servico(4, 'Pigmentação')] });
+    await segurada.soltar([200, { servicos: [servico(4, 'Pigmentação')] }]);
     expect(controle().props.refreshing).toBe(false);
     expect(screen.getByText('Pigmentação')).toBeOnTheScreen();
     expect(screen.queryByText('Corte Masculino')).toBeNull();
@@ -116,18 +116,18 @@ describe('service list', () => {
     ctx.rede.onGet(SERVICOS).replyOnce(200, { servicos: [servico(1, 'Corte Masculino')] });
     abrir('/servicos');
     await screen.findByText('Corte Masculino');
-    const primeira = segurar<unknown>();
-    const segunda = segurar<unknown>();
+    const primeira = segurar();
+    const segunda = segurar();
     ctx.rede
       .onGet(SERVICOS)
-      .replyOnce(primeira.resposta)
+      .replyOnce(() => primeira.resposta)
       .onGet(SERVICOS)
-      .replyOnce(segunda.resposta);
+      .replyOnce(() => segunda.resposta);
     const controle = screen.UNSAFE_getByType(RefreshControl);
     act(() => controle.props.onRefresh());
     act(() => controle.props.onRefresh());
-    await segunda.soltar(200, { servicos: [servico(2, 'Barba nova')] });
-    await primeira.soltar(200, { servicos: [servico(3, 'Resposta velha')] });
+    await segunda.soltar([200, { servicos: [servico(2, 'Barba nova')] }]);
+    await primeira.soltar([200, { servicos: [servico(3, 'Resposta velha')] }]);
     expect(screen.getByText('Barba nova')).toBeOnTheScreen();
     expect(screen.queryByText('Resposta velha')).toBeNull();
   });
