@@ -144,5 +144,5 @@ const estilos = StyleSheet.create({
   pessoas: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   pessoa: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1, minWidth: 0 },
   nome: { ...tipografia.body, fontSize: 14, color: color.textPrimary, flexShrink: 1 },
-  recuperar: { paddingHorizontal: space[4], paddingBottom: space[3] },
+  recuperar: { paddingHorizontal: space[4], paddingBottom: space[3], alignItems: 'flex-start' },
 });

@@ -57,7 +57,6 @@ const estilos = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'flex-start',
   },
   texto: { fontSize: 13, fontWeight: '700' },
 });

@@ -1,0 +1,111 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { color, radius, space, type as tipografia, useTheme } from '@/theme';
+
+export type BarraDoDiaProps = {
+  rotulo: string;
+  onAnterior: () => void;
+  onProximo: () => void;
+  /** Chevron icons, or the characters "‹" and "›". */
+  setas?: 'icones' | 'caracteres';
+  /** Makes the label a button (back to today). */
+  onRotulo?: () => void;
+  /** The small "Hoje" tag after the label. */
+  hoje?: boolean;
+};
+
+function Seta({
+  direcao,
+  setas,
+  onPress,
+}: {
+  direcao: 'anterior' | 'proximo';
+  setas: 'icones' | 'caracteres';
+  onPress: () => void;
+}) {
+  const tema = useTheme();
+  const anterior = direcao === 'anterior';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={anterior ? 'Dia anterior' : 'Próximo dia'}
+      hitSlop={6}
+      style={({ pressed }) => [estilos.seta, pressed ? estilos.pressionado : null]}
+    >
+      {setas === 'icones' ? (
+        <Ionicons
+          name={anterior ? 'chevron-back' : 'chevron-forward'}
+          size={24}
+          color={tema.primary}
+        />
+      ) : (
+        <Text style={[estilos.caractere, { color: tema.primary }]}>{anterior ? '‹' : '›'}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** The day bar of the agendas: the previous day, the day's label, the next day. */
+export function BarraDoDia({
+  rotulo,
+  onAnterior,
+  onProximo,
+  setas = 'icones',
+  onRotulo,
+  hoje = false,
+}: BarraDoDiaProps) {
+  const tema = useTheme();
+  const texto = (
+    <View style={estilos.rotulo}>
+      <Text style={estilos.texto} numberOfLines={1}>
+        {rotulo}
+      </Text>
+      {hoje ? (
+        <View style={[estilos.hoje, { backgroundColor: tema.primary }]}>
+          <Text style={[estilos.textoHoje, { color: tema.textOnPrimary }]}>Hoje</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+  return (
+    <View style={estilos.barra}>
+      <Seta direcao="anterior" setas={setas} onPress={onAnterior} />
+      {onRotulo ? (
+        <Pressable
+          onPress={onRotulo}
+          accessibilityRole="button"
+          accessibilityLabel={hoje ? `${rotulo}, Hoje` : rotulo}
+          accessibilityHint="Voltar para hoje"
+          style={({ pressed }) => [estilos.centro, pressed ? estilos.pressionado : null]}
+        >
+          {texto}
+        </Pressable>
+      ) : (
+        <View style={estilos.centro}>{texto}</View>
+      )}
+      <Seta direcao="proximo" setas={setas} onPress={onProximo} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  barra: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color.surface,
+    paddingHorizontal: space[2],
+    paddingVertical: space[1],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.border,
+  },
+  seta: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  caractere: { fontSize: 30, lineHeight: 34, fontWeight: '600' },
+  centro: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  rotulo: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  texto: { ...tipografia.label, fontSize: 16, color: color.textPrimary, flexShrink: 1 },
+  hoje: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: radius.full },
+  textoHoje: { fontSize: 11, fontWeight: '700' },
+  pressionado: { opacity: 0.7 },
+});
