@@ -55,6 +55,15 @@ export function mensagemDoServidor(erro: unknown): string | null {
   return typeof valor === 'string' && valor.trim() !== '' ? valor : null;
 }
 
+/**
+ * The squeeze-in kind that a refused booking or assignment offers (`encaixe` of the body):
+ * "sobreposicao" or another kind, as the server names it; null when it offers none.
+ */
+export function encaixeDaFalha(erro: unknown): string | null {
+  const valor = corpoDaFalha(erro)?.encaixe;
+  return typeof valor === 'string' && valor.trim() !== '' ? valor.trim() : null;
+}
+
 /** A 403 whose `mensagem` speaks of a deactivated account. */
 export function ehContaDesativada(erro: unknown): boolean {
   return (

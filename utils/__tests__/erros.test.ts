@@ -8,6 +8,7 @@ import {
   avisarFalha,
   corpoDaFalha,
   ehFalhaHttp,
+  encaixeDaFalha,
   foiCancelada,
   mensagemDoErro,
   mensagemDoServidor,
@@ -74,6 +75,20 @@ describe('reading a failure', () => {
     [{}, null],
   ])('the server sentence of %j is %p', (corpo, esperado) => {
     expect(mensagemDoServidor(resposta(422, corpo))).toBe(esperado);
+  });
+});
+
+describe('encaixeDaFalha', () => {
+  it.each<[string, unknown, string | null]>([
+    ['an overlap', resposta(409, { mensagem: 'Ocupado', encaixe: 'sobreposicao' }), 'sobreposicao'],
+    ['outside the hours', resposta(409, { encaixe: 'fora_horario' }), 'fora_horario'],
+    ['no kind', resposta(409, { mensagem: 'Ocupado' }), null],
+    ['an empty kind', resposta(409, { encaixe: ' ' }), null],
+    ['a kind that is not text', resposta(409, { encaixe: true }), null],
+    ['no reply', semRede(), null],
+    ['a plain Error', new Error('encaixe'), null],
+  ])('%s', (_, erro, esperado) => {
+    expect(encaixeDaFalha(erro)).toBe(esperado);
   });
 });
 
