@@ -69,8 +69,9 @@ function negacao(motivo_negacao?: string | null) {
 
 export const adminApi = Object.freeze({
   // Agenda and booking
-  agenda: async (data: string): Resposta =>
-    api.get('/admin/agenda.php', { params: consulta({ data }) }),
+  /** The signal lets a day left behind drop its request. */
+  agenda: async (data: string, signal?: AbortSignal): Resposta =>
+    api.get('/admin/agenda.php', { params: consulta({ data }), signal }),
   mudarStatusAgendamento: async (id: number, status: StatusAgendamento): Resposta =>
     api.patch('/admin/agendamentos.php', { status }, registro(id, 'status')),
   atribuirProfissional: async (id: number, profissional_id: number, encaixe?: string): Resposta =>

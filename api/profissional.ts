@@ -30,8 +30,9 @@ function corpoAtendimento(corpo: CorpoAtendimento): CorpoAtendimento {
 export const profissionalApi = Object.freeze({
   dashboard: async (signal?: AbortSignal): Resposta =>
     api.get('/profissional/dashboard.php', { signal }),
-  agenda: async (data: string): Resposta =>
-    api.get('/profissional/agenda.php', { params: consulta({ data }) }),
+  /** The signal lets a day left behind drop its request. */
+  agenda: async (data: string, signal?: AbortSignal): Resposta =>
+    api.get('/profissional/agenda.php', { params: consulta({ data }), signal }),
   recuperarAgendamento: async (id: number): Resposta =>
     api.patch('/profissional/agendamentos.php', undefined, {
       params: consulta({ id: exigirId(id), acao: 'recuperar' }),

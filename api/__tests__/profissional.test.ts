@@ -1,3 +1,4 @@
+import { adminApi } from '../admin';
 import { profissionalApi } from '../profissional';
 import {
   type Caso,
@@ -253,13 +254,15 @@ describe('registrarAtendimento idempotency key', () => {
   });
 });
 
-describe('the dashboard request is cancellable', () => {
-  it('rejects as cancelled once the signal has fired, and sends nothing', async () => {
+describe('the dashboard and day-agenda requests are cancellable', () => {
+  it.each<[string, (signal: AbortSignal) => Promise<unknown>]>([
+    ['dashboard', (signal) => profissionalApi.dashboard(signal)],
+    ['agenda of the professional', (signal) => profissionalApi.agenda('2025-03-07', signal)],
+    ['agenda of the staff', (signal) => adminApi.agenda('2025-03-07', signal)],
+  ])('%s rejects as cancelled once the signal has fired, and sends nothing', async (_, chamar) => {
     const controle = new AbortController();
     controle.abort();
-    await expect(profissionalApi.dashboard(controle.signal)).rejects.toMatchObject({
-      code: 'ERR_CANCELED',
-    });
+    await expect(chamar(controle.signal)).rejects.toMatchObject({ code: 'ERR_CANCELED' });
     expect(pedidos).toHaveLength(0);
   });
 });
