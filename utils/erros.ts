@@ -86,8 +86,11 @@ export function mensagemDoErro(erro: unknown, fallback: string = TEXTO_ERRO_GENE
 
 let ultimoAvisoEm = 0;
 
-/** Failures that the HTTP client already reports app-wide, or that nobody needs to hear about. */
-function avisoCalado(erro: unknown): boolean {
+/**
+ * Failures that the HTTP client already reports app-wide (expired session, too many requests,
+ * deactivated account), or that nobody needs to hear about (cancelled by their caller).
+ */
+export function avisoCalado(erro: unknown): boolean {
   const status = statusDaFalha(erro);
   return status === 401 || status === 429 || ehContaDesativada(erro) || foiCancelada(erro);
 }
