@@ -1,5 +1,9 @@
 // Web alerts: the first queued alert drawn as a modal dialog over the whole app.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+//
+// The root layout draws one host, and so does every open sheet (an RN Modal): react-native-web
+// draws a modal above the page and keeps keyboard focus inside it, so an alert raised while a
+// sheet is open must sit inside that sheet's layer. Only the most recently mounted host draws.
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, radius, space, type } from '@/theme/tokens';
@@ -15,10 +19,39 @@ import type { AlertButton } from './alertTipos';
 
 type Focavel = { focus?: () => void };
 
+let anfitrioes: readonly number[] = [];
+let proximoAnfitriao = 1;
+const ouvintesDosAnfitrioes = new Set<() => void>();
+
+function mudarAnfitrioes(novos: readonly number[]): void {
+  anfitrioes = novos;
+  for (const ouvinte of ouvintesDosAnfitrioes) ouvinte();
+}
+
+function assinarAnfitrioes(ouvinte: () => void): () => void {
+  ouvintesDosAnfitrioes.add(ouvinte);
+  return () => {
+    ouvintesDosAnfitrioes.delete(ouvinte);
+  };
+}
+
+const anfitriaoDoTopo = () => anfitrioes[anfitrioes.length - 1] ?? null;
+
+/** Whether this host is the latest one mounted, the one that draws. */
+function useNoTopo(): boolean {
+  const [id] = useState(() => proximoAnfitriao++);
+  useEffect(() => {
+    mudarAnfitrioes([...anfitrioes, id]);
+    return () => mudarAnfitrioes(anfitrioes.filter((a) => a !== id));
+  }, [id]);
+  return useSyncExternalStore(assinarAnfitrioes, anfitriaoDoTopo, anfitriaoDoTopo) === id;
+}
+
 export function AlertHost() {
   const alerta = useSyncExternalStore(assinarAlertas, alertaAtual, alertaAtual);
+  const noTopo = useNoTopo();
   // The key gives each alert its own dialog, so focus moves in again for the next one.
-  return alerta ? <Dialogo key={alerta.id} alerta={alerta} /> : null;
+  return alerta && noTopo ? <Dialogo key={alerta.id} alerta={alerta} /> : null;
 }
 
 /** The button that takes focus on open: the cancel one when there is one, so Enter never confirms. */

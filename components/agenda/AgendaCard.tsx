@@ -8,6 +8,7 @@ import { color, radius, shadow, space, type as tipografia } from '@/theme';
 
 import { aparenciaDoCartao } from './aparencia';
 import { BotaoAcao } from './BotaoAcao';
+import { Decorativo } from './Decorativo';
 
 export type PessoaDoCartao = { nome: string; avatar?: string | null };
 
@@ -37,7 +38,10 @@ const NOME_SEM_CLIENTE = 'Cliente';
 function Pessoa({ pessoa }: { pessoa: PessoaDoCartao }) {
   return (
     <View style={estilos.pessoa}>
-      <Avatar uri={pessoa.avatar} nome={pessoa.nome} size="sm" />
+      {/* The name beside it says who it is: the picture stays out of the card's spoken name. */}
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Avatar uri={pessoa.avatar} nome={pessoa.nome} size="sm" />
+      </View>
       <Text style={estilos.nome} numberOfLines={1}>
         {pessoa.nome}
       </Text>
@@ -90,10 +94,6 @@ export function AgendaCard({
     </>
   );
 
-  const rotulo = [pessoaCliente.nome, horario, encaixe ? 'Encaixe' : '', aparencia.texto]
-    .filter(Boolean)
-    .join(', ');
-
   return (
     <View style={estilos.cartao}>
       <View
@@ -105,8 +105,8 @@ export function AgendaCard({
           // The recovery button stays outside: a button inside a button is not allowed on web.
           <Pressable
             onPress={onPress}
+            // Named by what it shows, in the order it shows it.
             accessibilityRole="button"
-            accessibilityLabel={rotulo}
             style={({ pressed }) => [estilos.area, pressed ? estilos.pressionado : null]}
           >
             {conteudo}

@@ -14,6 +14,7 @@ import { encaixeDaFalha, mensagemDoServidor } from '@/utils/erros';
 import { listaDoMembro } from '@/utils/leitores';
 
 import { CabecalhoFolha } from './CabecalhoFolha';
+import { Decorativo } from './Decorativo';
 
 export type AtribuirProfissionalModalProps = {
   /** Shows the sheet and loads the professionals. */
@@ -108,18 +109,21 @@ function Conteudo({
               onPress={() => atribuir({ profissional: p })}
               disabled={ocupado !== null}
               accessibilityRole="button"
-              accessibilityLabel={p.nome}
               accessibilityState={{ disabled: ocupado !== null, busy: ocupado === p.id }}
               style={({ pressed }) => [estilos.linha, pressed ? estilos.pressionada : null]}
             >
-              <Avatar uri={p.avatar} nome={p.nome} size="sm" />
+              <Decorativo>
+                <Avatar uri={p.avatar} nome={p.nome} size="sm" />
+              </Decorativo>
               <Text style={estilos.nome} numberOfLines={1}>
                 {p.nome}
               </Text>
               {ocupado === p.id ? (
                 <ActivityIndicator size="small" color={tema.primary} />
               ) : (
-                <Ionicons name="chevron-forward" size={20} color={color.textTertiary} />
+                <Decorativo>
+                  <Ionicons name="chevron-forward" size={20} color={color.textTertiary} />
+                </Decorativo>
               )}
             </Pressable>
           ))}

@@ -49,19 +49,24 @@ export function CartaoAgendaProfissional({
   const acao = acaoDoProfissional(a);
   const servicos = a.servicos.join(', ');
   const nome = a.cliente_nome?.trim() ? a.cliente_nome : 'Cliente';
+  // A cancelled appointment is drawn muted: a grey card without shadow and grey texts, which
+  // stay readable (a 60 % opacity would take them below the contrast that small text needs).
+  const apagado = a.situacao === 'cancelado';
 
   return (
-    <Card style={[estilos.cartao, a.situacao === 'cancelado' ? estilos.apagado : null]}>
+    <Card style={[estilos.cartao, apagado ? estilos.apagado : null]}>
       <View style={estilos.linha}>
         <View style={estilos.hora}>
-          <Text style={[estilos.textoHora, { color: tema.primary }]}>
+          <Text
+            style={[estilos.textoHora, { color: apagado ? color.textSecondary : tema.primary }]}
+          >
             {a.hora_inicio.slice(0, 5)}
           </Text>
           <Text style={estilos.legenda}>Horário</Text>
         </View>
         <View style={estilos.meio}>
           <View style={estilos.nomeLinha}>
-            <Text style={estilos.nome} numberOfLines={1}>
+            <Text style={[estilos.nome, apagado ? estilos.nomeApagado : null]} numberOfLines={1}>
               {nome}
             </Text>
             {a.mensalista ? <Badge variant="purple">Mensalista</Badge> : null}
@@ -112,7 +117,14 @@ export function CartaoAgendaProfissional({
 
 const estilos = StyleSheet.create({
   cartao: { marginBottom: space[3] },
-  apagado: { opacity: 0.6 },
+  apagado: {
+    backgroundColor: color.surfaceAlt,
+    borderWidth: 1,
+    borderColor: color.border,
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+  nomeApagado: { color: color.textSecondary },
   linha: { flexDirection: 'row', gap: space[3] },
   hora: { alignItems: 'center', minWidth: 52 },
   textoHora: { ...tipografia.h3, fontWeight: '700' },

@@ -6,10 +6,11 @@ import type { Aberto } from '@/api/tipos/comum';
 import { FolhaInferior } from '@/components/ui/FolhaInferior';
 import type { NomeIcone } from '@/components/ui/icones';
 import { agora } from '@/platform/clock';
-import { color, comOpacidade, space, type as tipografia, useTheme } from '@/theme';
+import { color, comOpacidade, gray, space, type as tipografia, useTheme } from '@/theme';
 
 import { acoesDoStatus, type StatusEscolhido } from './acoesDoStatus';
 import { CabecalhoFolha } from './CabecalhoFolha';
+import { Decorativo } from './Decorativo';
 
 export type StatusModalProps = {
   visible: boolean;
@@ -26,37 +27,44 @@ export type StatusModalProps = {
   onAtribuir?: () => void;
 };
 
-const INDIGO = '#6366f1';
+// Each row in its colour; the title in a darker shade of it, which small text needs to stay
+// readable on the row's tint.
+const INDIGO = { base: '#6366f1', texto: '#4338ca' };
+const SUCESSO_TEXTO = '#047857';
+const ERRO_TEXTO = '#b91c1c';
 
 function Linha({
   titulo,
   detalhe,
   icone,
   cor,
+  corTexto,
   onPress,
 }: {
   titulo: string;
   detalhe: string;
   icone: NomeIcone;
   cor: string;
+  corTexto: string;
   onPress: () => void;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      // Named by its two lines, as they read.
       accessibilityRole="button"
-      accessibilityLabel={titulo}
-      accessibilityHint={detalhe}
       style={({ pressed }) => [
         estilos.linha,
-        { backgroundColor: comOpacidade(cor, pressed ? 0.16 : 0.08) },
+        { backgroundColor: comOpacidade(cor, pressed ? 0.12 : 0.05) },
       ]}
     >
-      <View style={[estilos.icone, { backgroundColor: comOpacidade(cor, 0.16) }]}>
-        <Ionicons name={icone} size={22} color={cor} />
-      </View>
+      <Decorativo>
+        <View style={[estilos.icone, { backgroundColor: comOpacidade(cor, 0.16) }]}>
+          <Ionicons name={icone} size={22} color={cor} />
+        </View>
+      </Decorativo>
       <View style={estilos.textos}>
-        <Text style={[estilos.tituloLinha, { color: cor }]}>{titulo}</Text>
+        <Text style={[estilos.tituloLinha, { color: corTexto }]}>{titulo}</Text>
         <Text style={estilos.detalhe}>{detalhe}</Text>
       </View>
     </Pressable>
@@ -111,7 +119,8 @@ export function StatusModal({
                 : 'Escolher outro profissional para atender'
             }
             icone="person-outline"
-            cor={INDIGO}
+            cor={INDIGO.base}
+            corTexto={INDIGO.texto}
             onPress={() => {
               onClose();
               onAtribuir();
@@ -129,6 +138,7 @@ export function StatusModal({
               detalhe="Marcar como confirmado"
               icone="checkmark-circle-outline"
               cor={tema.success}
+              corTexto={SUCESSO_TEXTO}
               onPress={() => escolher(status)}
             />
           ) : (
@@ -138,6 +148,7 @@ export function StatusModal({
               detalhe="Remover agendamento"
               icone="close-circle-outline"
               cor={tema.error}
+              corTexto={ERRO_TEXTO}
               onPress={() => escolher(status)}
             />
           ),
@@ -174,7 +185,7 @@ const estilos = StyleSheet.create({
   },
   textos: { flex: 1 },
   tituloLinha: { ...tipografia.label, fontSize: 15 },
-  detalhe: { ...tipografia.caption, color: color.textSecondary },
+  detalhe: { ...tipografia.caption, color: gray[600] },
   nota: {
     ...tipografia.body,
     color: color.textSecondary,

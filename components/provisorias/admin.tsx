@@ -3,7 +3,6 @@
 // line here goes.
 import { provisoria } from '@/components/navegacao/TelaProvisoria';
 
-export const AgendaAdmin = provisoria('Agenda');
 export const AgendarAdmin = provisoria('Novo Agendamento');
 export const AniversariantesAdmin = provisoria('Aniversariantes');
 export const AssistenteAdmin = provisoria('Assistente');

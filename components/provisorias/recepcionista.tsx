@@ -3,6 +3,5 @@
 // line here goes.
 import { provisoria } from '@/components/navegacao/TelaProvisoria';
 
-export const AgendaRecepcionista = provisoria('Agenda');
 export const DashboardRecepcionista = provisoria('Recepção');
 export const PerfilRecepcionista = provisoria('Meu Perfil');

@@ -11,7 +11,9 @@ export const CORES_BADGE: Readonly<Record<BadgeVariant, { fundo: string; texto: 
     green: { fundo: '#d1fae5', texto: '#065f46' },
     yellow: { fundo: '#fef3c7', texto: '#92400e' },
     red: { fundo: '#fee2e2', texto: '#991b1b' },
-    gray: { fundo: '#f3f4f6', texto: '#6b7280' },
+    // A shade darker than the secondary text grey, which reads at 4.4:1 on this pill (below
+    // the 4.5:1 that small text needs).
+    gray: { fundo: '#f3f4f6', texto: '#4b5563' },
     primary: { fundo: '#1a1a1a', texto: '#ffffff' },
     purple: { fundo: '#ede9fe', texto: '#6d28d9' },
   });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AlertHost } from '@/platform/AlertHost';
 import { useTheme } from '@/theme';
 
 export type FolhaInferiorProps = {
@@ -103,6 +104,8 @@ export function FolhaInferior({
           <View style={[estilos.alca, { backgroundColor: tema.border }]} />
           {children}
         </Animated.View>
+        {/* On web an alert raised while the sheet is open is drawn over it, inside its layer. */}
+        <AlertHost />
       </KeyboardAvoidingView>
     </Modal>
   );

@@ -239,3 +239,29 @@ it('gives focus back to where it was when the dialog closes', () => {
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(focado).toBe(antes);
 });
+
+it('an open sheet draws its own host, and the alert moves there while it is open', () => {
+  function Tela({ folhaAberta }: { folhaAberta: boolean }) {
+    return (
+      <>
+        <View testID="raiz">
+          <AlertHost />
+        </View>
+        {folhaAberta ? (
+          <View testID="folha">
+            <AlertHost />
+          </View>
+        ) : null}
+      </>
+    );
+  }
+  const { rerender } = render(<Tela folhaAberta />);
+  act(() => showAlert('Encaixe (Beta)'));
+  const dialogos = () => screen.queryAllByText('Encaixe (Beta)');
+  expect(dialogos()).toHaveLength(1);
+  expect(screen.getByTestId('folha')).toContainElement(dialogos()[0]);
+
+  rerender(<Tela folhaAberta={false} />);
+  expect(dialogos()).toHaveLength(1);
+  expect(screen.getByTestId('raiz')).toContainElement(dialogos()[0]);
+});

@@ -1,1 +1,1 @@
-export { AgendaAdmin as default } from '@/components/provisorias/admin';
+export { AgendaAdmin as default } from '@/components/agenda/AgendaEquipe';

@@ -1,1 +1,1 @@
-export { AgendaProfissional as default } from '@/components/provisorias/profissional';
+export { AgendaProfissional as default } from '@/components/agenda/AgendaProfissional';

@@ -1,1 +1,1 @@
-export { AgendaRecepcionista as default } from '@/components/provisorias/recepcionista';
+export { AgendaRecepcionista as default } from '@/components/agenda/AgendaEquipe';

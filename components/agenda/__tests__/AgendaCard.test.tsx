@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AgendaCard, type AgendaCardProps } from '../AgendaCard';
 
@@ -36,7 +36,7 @@ describe('AgendaCard', () => {
     render(<AgendaCard {...BASE} servicos={[]} />);
     expect(screen.getByText('09:00')).toBeOnTheScreen();
     expect(screen.queryByText('Encaixe')).toBeNull();
-    expect(screen.getAllByRole('image')).toHaveLength(1);
+    expect(screen.getAllByRole('image', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('cuts a very long client name on its line and names a missing client "Cliente"', () => {
@@ -53,10 +53,12 @@ describe('AgendaCard', () => {
     expect(screen.getByText('Mariana Costa')).toBeOnTheScreen();
   });
 
-  it('is one button when it has an action, and none without', () => {
+  it('is one button named by what it shows, the pictures left out, and none without an action', () => {
     const onPress = jest.fn();
     const { rerender } = render(<AgendaCard {...BASE} onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: /Mariana Costa/ }));
+    const botao = screen.getByRole('button', { name: /Mariana Costa/ });
+    expect(within(botao).queryAllByRole('image')).toEqual([]);
+    fireEvent.press(botao);
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<AgendaCard {...BASE} />);
     expect(screen.queryByRole('button')).toBeNull();

@@ -33,6 +33,9 @@ const EQUIPE = [
 
 let alertas: ReturnType<typeof espiarAlertas>;
 beforeEach(() => {
+  // As in the router's screens: the library's five-minute timers of finished mutations run on
+  // the fake clock and keep no worker alive.
+  jest.useFakeTimers();
   alertas = espiarAlertas();
   servidor.responder('GET', PROFISSIONAIS, [200, { profissionais: EQUIPE }]);
   servidor.responder('GET', '/admin/filiais.php', [
@@ -40,7 +43,10 @@ beforeEach(() => {
     { filiais: [{ id: 2, nome: 'Unidade Shopping', ativo: 1 }] },
   ]);
 });
-afterEach(() => alertas.restaurar());
+afterEach(() => {
+  alertas.restaurar();
+  jest.useRealTimers();
+});
 
 /** The sheet as an agenda holds it: open until closed, with a branch switch beside it. */
 function Agenda({

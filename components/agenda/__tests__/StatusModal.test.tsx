@@ -36,10 +36,11 @@ function abrir(props: Partial<StatusModalProps> = {}) {
 /** The row and option names in the sheet, top to bottom, and whether the note shows. */
 function conteudo() {
   const folha = screen.getByLabelText('Mudar status');
+  // Each row is named by its title and its line; the title comes first.
   const botoes = within(folha)
     .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string)
-    .filter((n) => n !== 'Fechar janela' && n !== 'Fechar');
+    .filter((b) => b.props.accessibilityLabel === undefined)
+    .map((b) => within(b).queryAllByText(/./)[0]?.props.children as string);
   const nota = within(folha).queryByText('Nenhuma ação disponível para este status.') !== null;
   return { botoes, nota };
 }
@@ -125,13 +126,13 @@ describe('presses', () => {
     ['Cancelar', 'cancelado'],
   ])('%s asks for %s, then closes', (nome, status) => {
     const chamadas = abrir();
-    fireEvent.press(screen.getByRole('button', { name: nome }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${nome}`) }));
     expect(chamadas).toEqual([`select:${status}`, 'close']);
   });
 
   it('the assignment row closes first, then opens the assignment', () => {
     const chamadas = abrir({ semProfissional: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Atribuir profissional' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Atribuir profissional/ }));
     expect(chamadas).toEqual(['close', 'atribuir']);
   });
 

@@ -27,7 +27,9 @@ const estadoConfig = useConfigStore.getState();
 
 /** A signed-in role and a fake server for every test of the file. */
 export function prepararServidor(perfil: 'admin' | 'recepcionista' | 'profissional') {
-  let mock: MockAdapter;
+  // One adapter for the whole file: a request still on its way when a test ends meets it
+  // instead of the real network.
+  const mock = new MockAdapter(api);
   const pedidos: Pedido[] = [];
   const rotas = new Map<string, Responder>();
   const segurados: { pedido: Pedido; soltar: (r: Resposta) => void }[] = [];
@@ -48,7 +50,7 @@ export function prepararServidor(perfil: 'admin' | 'recepcionista' | 'profission
     pedidos.length = 0;
     segurados.length = 0;
     rotas.clear();
-    mock = new MockAdapter(api);
+    mock.reset();
     mock.onAny().reply((config: AxiosRequestConfig) => {
       const pedido: Pedido = {
         metodo: (config.method ?? '').toUpperCase(),
@@ -63,8 +65,9 @@ export function prepararServidor(perfil: 'admin' | 'recepcionista' | 'profission
     });
   });
 
+  afterAll(() => mock.restore());
+
   afterEach(() => {
-    mock.restore();
     useAuthStore.setState(estadoAuth, true);
     useConfigStore.setState(estadoConfig, true);
   });

@@ -6,7 +6,7 @@ describe('Badge', () => {
   it('is grey without a variant', () => {
     render(<Badge testID="b">Pendente</Badge>);
     expect(screen.getByTestId('b')).toHaveStyle({ backgroundColor: '#f3f4f6' });
-    expect(screen.getByText('Pendente')).toHaveStyle({ color: '#6b7280' });
+    expect(screen.getByText('Pendente')).toHaveStyle({ color: '#4b5563' });
   });
 
   it.each<[BadgeVariant, string, string]>([
