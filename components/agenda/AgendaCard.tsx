@@ -38,10 +38,9 @@ const NOME_SEM_CLIENTE = 'Cliente';
 function Pessoa({ pessoa }: { pessoa: PessoaDoCartao }) {
   return (
     <View style={estilos.pessoa}>
-      {/* The name beside it says who it is: the picture stays out of the card's spoken name. */}
-      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Decorativo>
         <Avatar uri={pessoa.avatar} nome={pessoa.nome} size="sm" />
-      </View>
+      </Decorativo>
       <Text style={estilos.nome} numberOfLines={1}>
         {pessoa.nome}
       </Text>
