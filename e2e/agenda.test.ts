@@ -1,6 +1,5 @@
 // The day agendas in the browser: the staff agenda of the admin and of the receptionist with
 // status changes, assignment and recovery, and the professional's own day.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import {
@@ -8,15 +7,16 @@ import {
   entrarComo,
   expect,
   passarSplash,
+  semViolacoesGraves,
   test,
   type Conta,
   type Servidor,
 } from './apoio';
+import { fotografar, responderAlerta } from './registros';
 
 const AGENDA = '/admin/agenda.php';
 const AGENDAMENTOS = '/admin/agendamentos.php';
 const AGENDA_PROF = '/profissional/agenda.php';
-const CAPTURAS = process.env.E2E_CAPTURAS;
 
 /** The establishment's calendar day `n` days from today, as the seeds name their days. */
 function dia(n = 0): string {
@@ -47,36 +47,15 @@ async function abrirAgenda(page: Page, servidor: Servidor, conta: Conta = 'admin
   await expect(cartao(page, 'Mariana Costa')).toBeVisible();
 }
 
-async function verAlerta(page: Page, titulo: string, mensagem: string, botao = 'OK') {
-  const alerta = page.getByRole('dialog', { name: titulo });
-  await expect(alerta).toBeVisible();
-  await expect(alerta).toContainText(mensagem);
-  await alerta.getByRole('button', { name: botao }).click();
-  await expect(alerta).toHaveCount(0);
-}
-
 async function diasPedidos(servidor: Servidor, caminho: string): Promise<string[]> {
   const pedidos = await servidor.requisicoes({ caminho, metodo: 'GET' });
   return pedidos.map((p) => new URLSearchParams(p.query).get('data') ?? '');
 }
 
-/** No critical or serious violation on what is drawn. */
-async function semViolacoesGraves(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const graves = violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map(
-      (v) =>
-        `${v.id}: ${v.nodes.map((n) => `${n.html.slice(0, 120)} ${n.failureSummary?.slice(0, 160)}`).join(' | ')}`,
-    );
-  expect(graves).toEqual([]);
-}
-
-/** A picture to look at, when E2E_CAPTURAS names a folder. */
-async function capturar(page: Page, nome: string) {
-  if (!CAPTURAS) return;
-  await page.waitForTimeout(400); // past a sheet's entrance
-  await page.screenshot({ path: `${CAPTURAS}/${nome}.png` });
+/** A picture of a sheet once it has slid in. */
+async function fotografarFolha(page: Page, nome: string) {
+  await page.waitForTimeout(300);
+  await fotografar(page, nome);
 }
 
 /** The group headers in screen order, as screen readers name them. */
@@ -100,7 +79,7 @@ test.describe('agenda do admin', () => {
       'Carlos Eduardo Lima, 2 atendimentos',
     ]);
     await expect(page.getByText('Hoje', { exact: true })).toBeVisible();
-    await capturar(page, 'agenda-admin');
+    await fotografar(page, 'agenda-admin');
     await semViolacoesGraves(page);
 
     await page.getByRole('button', { name: 'Próximo dia' }).click();
@@ -127,7 +106,7 @@ test.describe('agenda do admin', () => {
     await cartao(page, 'Luciana Ferraz').click();
     const folha = page.getByRole('dialog', { name: 'Mudar status' });
     await expect(folha.getByRole('button', { name: 'Atribuir profissional' })).toBeVisible();
-    await capturar(page, 'mudar-status');
+    await fotografarFolha(page, 'mudar-status');
     await semViolacoesGraves(page);
 
     await folha.getByRole('button', { name: 'Confirmar' }).click();
@@ -149,7 +128,7 @@ test.describe('agenda do admin', () => {
       .getByRole('dialog', { name: 'Mudar status' })
       .getByRole('button', { name: 'Confirmar' })
       .click();
-    await verAlerta(page, 'Atenção', 'O cliente pediu para não confirmar.');
+    await responderAlerta(page, 'Atenção', 'O cliente pediu para não confirmar.');
     expect(await diasPedidos(servidor, AGENDA)).toHaveLength(2);
   });
 
@@ -166,12 +145,12 @@ test.describe('agenda do admin', () => {
     const folha = page.getByRole('dialog', { name: 'Profissional que vai atender' });
     await expect(folha.getByRole('button', { name: 'Bruno Silva' })).toBeVisible();
     await expect(folha.getByRole('button', { name: 'Conta Desativada' })).toHaveCount(0);
-    await capturar(page, 'atribuir-profissional');
+    await fotografarFolha(page, 'atribuir-profissional');
     await semViolacoesGraves(page);
 
     await folha.getByRole('button', { name: 'Bruno Silva' }).click();
-    await verAlerta(page, 'Encaixe (Beta)', 'Marcar como ENCAIXE neste horário?', 'Encaixar');
-    await verAlerta(page, 'Pronto', 'Bruno Silva agora é o profissional deste agendamento.');
+    await responderAlerta(page, 'Encaixe (Beta)', 'Marcar como ENCAIXE neste horário?', 'Encaixar');
+    await responderAlerta(page, 'Pronto', 'Bruno Silva agora é o profissional deste agendamento.');
     await expect(folha).toHaveCount(0);
 
     const lista = page.getByRole('region', { name: 'Agendamentos do dia' });
@@ -202,17 +181,17 @@ test.describe('agenda do admin', () => {
 
     await servidor.falhar({ caminho: AGENDAMENTOS, metodo: 'PATCH', status: 500 });
     await page.getByRole('button', { name: 'Recuperar cliente' }).first().click();
-    await verAlerta(
+    await responderAlerta(
       page,
       'Recuperar cliente',
       'Deseja reabrir este atendimento e notificar o cliente?',
       'Recuperar',
     );
-    await verAlerta(page, 'Erro', 'Não foi possível recuperar o atendimento.');
+    await responderAlerta(page, 'Erro', 'Não foi possível recuperar o atendimento.');
     expect(await diasPedidos(servidor, AGENDA)).toHaveLength(1);
 
     await page.getByRole('button', { name: 'Recuperar cliente' }).first().click();
-    await verAlerta(page, 'Recuperar cliente', 'Deseja reabrir', 'Recuperar');
+    await responderAlerta(page, 'Recuperar cliente', 'Deseja reabrir', 'Recuperar');
     await expect(page.getByRole('button', { name: 'Recuperar cliente' })).toHaveCount(1);
     await expect(cartao(page, 'Fábio Moreira')).toContainText('Agendado');
     const pedidos = await servidor.requisicoes({ caminho: AGENDAMENTOS, metodo: 'PATCH' });
@@ -233,7 +212,7 @@ test.describe('agenda do admin', () => {
       corpo: { mensagem: 'Agenda indisponível no momento.' },
     });
     await page.getByRole('button', { name: 'Próximo dia' }).click();
-    await verAlerta(page, 'Atenção', 'Agenda indisponível no momento.');
+    await responderAlerta(page, 'Atenção', 'Agenda indisponível no momento.');
     await expect(page.getByText('Agenda indisponível no momento.')).toBeVisible();
     await expect(cartao(page, 'Mariana Costa')).toHaveCount(0);
     await expect(page.getByText('Nenhum agendamento')).toHaveCount(0);
@@ -256,7 +235,7 @@ test.describe('agenda da recepção', () => {
     await expect(page.getByText('Hoje', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Recuperar cliente' })).toHaveCount(0);
     await expect(page.getByText('6 atendimentos')).toHaveCount(0);
-    await capturar(page, 'agenda-recepcao');
+    await fotografar(page, 'agenda-recepcao');
     await semViolacoesGraves(page);
 
     await page.getByRole('button', { name: 'Próximo dia' }).click();
@@ -296,14 +275,19 @@ test.describe('agenda do profissional', () => {
       await expect(page.getByText(rotulo, { exact: true }).locator('..')).toContainText(numero);
     }
     await expect(page.getByRole('button', { name: 'Finalizar' })).toHaveCount(1);
-    await capturar(page, 'agenda-profissional');
+    await fotografar(page, 'agenda-profissional');
     await semViolacoesGraves(page);
 
     // Roberto's appointment (10:00) carries a time warning.
     const iniciar = page.getByRole('button', { name: 'Iniciar' });
     const antes = await iniciar.count();
     await iniciar.nth(1).click();
-    await verAlerta(page, 'Horário do agendamento', 'Iniciar mesmo assim?', 'Iniciar mesmo assim');
+    await responderAlerta(
+      page,
+      'Horário do agendamento',
+      'Iniciar mesmo assim?',
+      'Iniciar mesmo assim',
+    );
     await expect(page.getByRole('heading', { name: 'Novo Atendimento' })).toBeVisible();
     expect(new URL(page.url()).searchParams.get('agendamento_id')).toBe('103');
 
@@ -326,7 +310,7 @@ test.describe('agenda do profissional', () => {
     await expect(iniciar).toHaveCount(antes - 1);
 
     await page.getByRole('button', { name: 'Recuperar' }).click();
-    await verAlerta(
+    await responderAlerta(
       page,
       'Recuperar cliente',
       'Deseja reabrir este atendimento e notificar o cliente?',

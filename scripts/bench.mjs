@@ -9,6 +9,9 @@
 //  2. Long lists: the first render of a 300-appointment day and of a 500-post feed, for FlatList,
 //     each candidate list library that is installed, and the app's own Lista, beside a bare
 //     FlatList of plain text rows of the same length.
+//  3. The staff agenda: the first render of a day of 300 appointments among 20 professionals
+//     by the screen's own list (group headers and appointment cards on Lista), beside a bare
+//     FlatList of as many plain text rows.
 //
 // The empty app and the list screens are bench apps of their own (scripts/bench/), written and
 // exported under e2e/saida/bench-apps: none of their screens ships in the app's routes.
@@ -120,6 +123,10 @@ const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)} ms` : '—');
 const razao = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? a / b : NaN);
 const vezes = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}×` : '—');
 const coluna = (texto, largura) => String(texto).padEnd(largura);
+const CABECALHO_DA_TABELA =
+  `  ${coluna('list', 26)}${coluna('drawn', 10)}${coluna('ref', 9)}${coluna('ratio', 9)}` +
+  `${coluna('settled', 10)}${coluna('ref', 9)}${coluna('ratio', 9)}${coluna('rows', 6)}` +
+  `${coluna('route JS gzip', 15)}ratio`;
 
 async function novaPagina(navegador, { lentidao = 1 } = {}) {
   const contexto = await navegador.newContext({ ignoreHTTPSErrors: true, viewport: VIEWPORT });
@@ -347,16 +354,21 @@ function rotasDasListas(candidatas) {
       `${c.importar}\n${tela}\n\n` +
       `export default function Rota() {\n  return <TelaDaBancada Lista={Lista} />;\n}\n`;
   }
+  const equipe = "import { TelaDaAgendaDaEquipe } from '@/scripts/bench/listas/agendaEquipe';";
+  rotas['agenda-equipe.tsx'] =
+    `${equipe}\n\nexport default function Rota() {\n  return <TelaDaAgendaDaEquipe />;\n}\n`;
+  rotas['agenda-equipe-referencia.tsx'] =
+    `${equipe}\n\nexport default function Rota() {\n  return <TelaDaAgendaDaEquipe referencia />;\n}\n`;
   return rotas;
 }
 
 // In the page: mounts the list and answers when its rows first fill the screen and are
 // painted, and when the list stops changing the page (the rows it draws in later batches or
 // after measuring themselves), with the rows then in the page.
-function medirLista() {
+function medirLista(seletor) {
   return new Promise((resolve) => {
     const altura = window.innerHeight;
-    const linhas = () => document.querySelectorAll('[data-testid="linha"]');
+    const linhas = () => document.querySelectorAll(seletor);
     const visivel = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     const encheu = () => {
       for (const l of linhas()) {
@@ -403,7 +415,13 @@ function medirLista() {
   });
 }
 
-async function medirUmaLista(navegador, url, dist, nome) {
+const LINHA_DA_BANCADA = '[data-testid="linha"]';
+// The staff agenda's rows as the screen draws them: its group headers and its cards.
+const LINHA_DA_AGENDA = ['heading', 'button']
+  .map((papel) => `[aria-label="Agendamentos do dia"] [role="${papel}"]`)
+  .join(', ');
+
+async function medirUmaLista(navegador, url, dist, nome, seletor = LINHA_DA_BANCADA) {
   const { contexto, pagina } = await novaPagina(navegador, { lentidao: CPU });
   try {
     const scripts = gravarScripts(pagina, dist);
@@ -411,7 +429,7 @@ async function medirUmaLista(navegador, url, dist, nome) {
     await pagina.waitForFunction(() => window.__bancada != null, undefined, { timeout: 30_000 });
     await pagina.waitForLoadState('networkidle');
     const js = scripts.total();
-    const medida = await pagina.evaluate(medirLista);
+    const medida = await pagina.evaluate(medirLista, seletor);
     // BENCH_FOTOS=1: a picture of each settled list, to check that the rows are drawn right.
     if (FOTOS) await pagina.screenshot({ path: path.join(SAIDA, `lista-${nome}.png`) });
     return { ...medida, js };
@@ -460,12 +478,64 @@ async function medirListas(navegador) {
       }
       resultado.fixtures[f.nome] = { titulo: f.titulo, variantes: porVariante };
     }
+    resultado.agenda_equipe = await medirAgendaDaEquipe(navegador, servidor.url, dist);
   } finally {
     await servidor.fechar();
   }
   resultado.ausentes = ausentes.map((c) => c.nome);
   if (embrulhada) resultado.embrulhada = `${embrulhada.nome}@${versaoDe(embrulhada.pacote)}`;
   return resultado;
+}
+
+/** Median figures of CARGAS first renders of one page. */
+async function medianas(navegador, url, dist, nome, seletor) {
+  const runs = [];
+  for (let i = 0; i < CARGAS; i++) {
+    runs.push(await medirUmaLista(navegador, url, dist, nome, seletor));
+  }
+  return {
+    pintada_ms: mediana(runs.map((r) => r.pintada ?? NaN)),
+    estavel_ms: mediana(runs.map((r) => r.estavel ?? NaN)),
+    linhas: mediana(runs.map((r) => r.linhas)),
+    js: runs[0].js,
+    medicoes: runs,
+  };
+}
+
+async function medirAgendaDaEquipe(navegador, url, dist) {
+  const ref = 'agenda-equipe-referencia';
+  return {
+    titulo: 'a day of 300 appointments among 20 professionals (20 headers, 300 cards)',
+    referencia: await medianas(navegador, `${url}/${ref}`, dist, ref),
+    agenda: await medianas(
+      navegador,
+      `${url}/agenda-equipe`,
+      dist,
+      'agenda-equipe',
+      LINHA_DA_AGENDA,
+    ),
+  };
+}
+
+function linhaDaTabela(nome, v, ref) {
+  const comparar = (a, b) => (ref ? vezes(razao(a, b)) : '');
+  return (
+    `  ${coluna(nome, 26)}${coluna(ms(v.pintada_ms), 10)}${coluna(ref ? ms(ref.pintada_ms) : '', 9)}` +
+    `${coluna(comparar(v.pintada_ms, ref?.pintada_ms), 9)}` +
+    `${coluna(ms(v.estavel_ms), 10)}${coluna(ref ? ms(ref.estavel_ms) : '', 9)}` +
+    `${coluna(comparar(v.estavel_ms, ref?.estavel_ms), 9)}${coluna(v.linhas, 6)}` +
+    `${coluna(kib(v.js.gzip), 15)}${comparar(v.js.gzip, ref?.js.gzip)}`
+  );
+}
+
+function imprimirAgendaDaEquipe(a) {
+  console.log(`\nStaff agenda: ${a.titulo}`);
+  console.log(CABECALHO_DA_TABELA);
+  console.log(linhaDaTabela('bare FlatList (reference)', a.referencia, null));
+  console.log(linhaDaTabela('ListaDaAgenda on Lista', a.agenda, a.referencia));
+  console.log(
+    "  (The cards' route JS holds the app modules they draw with, which the app loads at start.)",
+  );
 }
 
 function imprimirListas(r) {
@@ -481,21 +551,10 @@ function imprimirListas(r) {
   for (const f of Object.values(r.fixtures)) {
     const ref = f.variantes.referencia;
     console.log(`\n${f.titulo}`);
-    console.log(
-      `  ${coluna('list', 26)}${coluna('drawn', 10)}${coluna('ref', 9)}${coluna('ratio', 9)}` +
-        `${coluna('settled', 10)}${coluna('ref', 9)}${coluna('ratio', 9)}${coluna('rows', 6)}` +
-        `${coluna('route JS gzip', 15)}ratio`,
-    );
+    console.log(CABECALHO_DA_TABELA);
     for (const [rota, v] of Object.entries(f.variantes)) {
       const nome = v.versao ? `${v.nome}@${v.versao}` : v.nome;
-      const ehRef = rota === 'referencia';
-      console.log(
-        `  ${coluna(nome, 26)}${coluna(ms(v.pintada_ms), 10)}${coluna(ehRef ? '' : ms(ref.pintada_ms), 9)}` +
-          `${coluna(ehRef ? '' : vezes(razao(v.pintada_ms, ref.pintada_ms)), 9)}` +
-          `${coluna(ms(v.estavel_ms), 10)}${coluna(ehRef ? '' : ms(ref.estavel_ms), 9)}` +
-          `${coluna(ehRef ? '' : vezes(razao(v.estavel_ms, ref.estavel_ms)), 9)}` +
-          `${coluna(v.linhas, 6)}${coluna(kib(v.js.gzip), 15)}${ehRef ? '' : vezes(razao(v.js.gzip, ref.js.gzip))}`,
-      );
+      console.log(linhaDaTabela(nome, v, rota === 'referencia' ? null : ref));
     }
   }
   if (Object.values(r.fixtures).some((f) => f.variantes.lista)) {
@@ -506,6 +565,7 @@ function imprimirListas(r) {
   }
   if (r.embrulhada)
     console.log(`\nLista wraps ${r.embrulhada}: its rows above stand for that library.`);
+  if (r.agenda_equipe) imprimirAgendaDaEquipe(r.agenda_equipe);
   for (const nome of r.ausentes) console.log(`${nome}: skipped (not installed)`);
 }
 

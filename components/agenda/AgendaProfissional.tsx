@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { profissionalApi } from '@/api/profissional';
 import { lerAgendaProfissional, type Agendamento } from '@/api/tipos/agenda';
 import { useAcaoUnica } from '@/components/dados/useAcaoUnica';
+import { useRecargaManual } from '@/components/dados/useRecargaManual';
 import { useRecarregarAoFocar } from '@/components/dados/useRecarregarAoFocar';
 import { useAbrirUmaVez } from '@/components/navegacao/useAbrirUmaVez';
 import { AppShell } from '@/components/shell/AppShell';
@@ -14,11 +15,12 @@ import { Lista } from '@/components/ui/Lista';
 import { showAlert } from '@/platform/alert';
 import { color, gray, radius, shadow, space, type as tipografia, useTheme } from '@/theme';
 import { hojeLocal, lerDiaIso, somarDias } from '@/utils/datas';
-import { avisoCalado, mensagemDoErro, TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
+import { mensagemDoErro, TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 import { diaSemanaEData } from '@/utils/formatoData';
 
 import { BarraDoDia } from './BarraDoDia';
 import { CartaoAgendaProfissional } from './CartaoAgendaProfissional';
+import { avisarFalhaDaRecuperacao, perguntarRecuperacao } from './recuperacao';
 
 const NOVO_ATENDIMENTO = '/(profissional)/atendimento/novo';
 
@@ -36,8 +38,6 @@ export function AgendaProfissional() {
   const tema = useTheme();
   const abrir = useAbrirUmaVez();
   const [dia, setDia] = useState(hojeLocal);
-  const [puxando, setPuxando] = useState(false);
-  const [recarregandoComEspera, setRecarregandoComEspera] = useState(false);
 
   const chave = ['profissional.agenda', dia];
   const agenda = useQuery({
@@ -48,30 +48,21 @@ export function AgendaProfissional() {
   // Back from the service record the cards show the server's new state, so an attendance
   // already recorded is not offered "Iniciar" again.
   useRecarregarAoFocar(chave);
+  const [puxando, puxar] = useRecargaManual(agenda.refetch);
+  // After a recovery the day reloads behind the spinner.
+  const [recarregandoComEspera, recarregarComEspera] = useRecargaManual(agenda.refetch);
 
   const recuperacao = useAcaoUnica({
     mutationFn: (id: number) => profissionalApi.recuperarAgendamento(id),
   });
 
-  function recuperar(a: Agendamento) {
-    showAlert('Recuperar cliente', 'Deseja reabrir este atendimento e notificar o cliente?', [
-      { text: 'Cancelar', style: 'cancel' },
-      {
-        text: 'Recuperar',
-        onPress: () =>
-          recuperacao.executar(a.id, {
-            onSuccess: () => {
-              setRecarregandoComEspera(true);
-              void agenda.refetch().finally(() => setRecarregandoComEspera(false));
-            },
-            onError: (erro) => {
-              if (!avisoCalado(erro))
-                showAlert('Erro', 'Não foi possível recuperar o atendimento.');
-            },
-          }),
-      },
-    ]);
-  }
+  const recuperar = (a: Agendamento) =>
+    perguntarRecuperacao(() =>
+      recuperacao.executar(a.id, {
+        onSuccess: recarregarComEspera,
+        onError: avisarFalhaDaRecuperacao,
+      }),
+    );
 
   function iniciar(a: Agendamento) {
     const abrirRegistro = () =>
@@ -87,11 +78,6 @@ export function AgendaProfissional() {
         { text: 'Iniciar mesmo assim', onPress: abrirRegistro },
       ],
     );
-  }
-
-  function puxar() {
-    setPuxando(true);
-    void agenda.refetch().finally(() => setPuxando(false));
   }
 
   const hoje = hojeLocal();

@@ -7,7 +7,8 @@ import { espiarAlertas } from '@/platform/testes/alertas';
 import { abrirTela } from '@/testes/tela';
 import { esperar } from '@/testes/tempo';
 
-import { AgendaAdmin, AgendaRecepcionista, contagemAtendimentos } from '../AgendaEquipe';
+import { AgendaAdmin, AgendaRecepcionista } from '../AgendaEquipe';
+import { contagemAtendimentos } from '../ListaDaAgenda';
 import { prepararServidor, type Pedido } from './apoio';
 
 jest.mock('@expo/vector-icons/Ionicons', () => {

@@ -87,3 +87,52 @@ export function feed(total = 500): PostDaBancada[] {
     };
   });
 }
+
+/**
+ * A busy staff day as the server sends it (`por_profissional`): `total` appointments shared
+ * among `profissionais` professionals, every state and situation, some squeeze-ins.
+ */
+export function diaDaEquipe(profissionais = 20, total = 300): unknown {
+  const aleatorio = gerador(13);
+  const escolher = <T>(lista: readonly T[]) => lista[Math.floor(aleatorio() * lista.length)];
+  const estados = [
+    ['agendado', 'agendado', 'Agendado'],
+    ['confirmado', 'confirmado', 'Confirmado'],
+    ['confirmado', 'atrasado', 'Atrasado'],
+    ['em_atendimento', 'em_atendimento', 'Em atendimento'],
+    ['finalizado', 'atendido', 'Atendido'],
+    ['cancelado', 'cancelado', 'Cancelado'],
+    ['cancelado_automatico', 'cancelado', 'Cancelado automaticamente'],
+  ] as const;
+  return {
+    por_profissional: Array.from({ length: profissionais }, (_, p) => {
+      const quantos = Math.floor(total / profissionais) + (p < total % profissionais ? 1 : 0);
+      return {
+        profissional: {
+          id: p + 1,
+          nome: `${escolher(NOMES)} ${escolher(SOBRENOMES)}`,
+          avatar: null,
+        },
+        agendamentos: Array.from({ length: quantos }, (_, i) => {
+          const minutos = 8 * 60 + i * 40;
+          const [status, situacao, situacao_rotulo] = escolher(estados);
+          const hora = (m: number) =>
+            `${doisDigitos(Math.floor(m / 60))}:${doisDigitos(m % 60)}:00`;
+          return {
+            id: p * 1000 + i + 1,
+            hora_inicio: hora(minutos),
+            hora_fim: hora(minutos + 30),
+            status,
+            situacao,
+            situacao_rotulo,
+            encaixe: i % 7 === 3 ? 1 : 0,
+            servicos: Array.from({ length: 1 + Math.floor(aleatorio() * 3) }, () =>
+              escolher(SERVICOS),
+            ),
+            cliente: { nome: `${escolher(NOMES)} ${escolher(SOBRENOMES)}`, avatar: null },
+          };
+        }),
+      };
+    }),
+  };
+}

@@ -19,7 +19,8 @@ const TEXTOS_AGENDA = AGENDA.map((a) => ({ id: a.id, texto: `${a.hora} ${a.clien
 const TEXTOS_FEED = FEED.map((p) => ({ id: p.id, texto: `${p.autor}: ${p.texto}` }));
 const chave = (item: { id: number }) => String(item.id);
 
-function Bancada({ children }: { children: () => ReactNode }) {
+/** Holds a list back until the bench page asks for it. */
+export function Bancada({ children }: { children: () => ReactNode }) {
   const [montada, setMontada] = useState(false);
   useEffect(() => {
     window.__bancada = { montar: () => setMontada(true) };
@@ -78,7 +79,7 @@ const CartaoPost = memo(function CartaoPost({ item }: { item: PostDaBancada }) {
   );
 });
 
-const LinhaTexto = memo(function LinhaTexto({ texto }: { texto: string }) {
+export const LinhaTexto = memo(function LinhaTexto({ texto }: { texto: string }) {
   return <Text testID="linha">{texto}</Text>;
 });
 
