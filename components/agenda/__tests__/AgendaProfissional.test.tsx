@@ -3,9 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 import { fixarAgora } from '@/platform/clock';
-import { espiarAlertas } from '@/platform/testes/alertas';
-import { abrirTela } from '@/testes/tela';
-import { esperar } from '@/testes/tempo';
+import { abrirTela, espiarAlertas, esperar } from '@/testes';
 
 import { AgendaProfissional } from '../AgendaProfissional';
 import { prepararServidor, type Pedido } from './apoio';

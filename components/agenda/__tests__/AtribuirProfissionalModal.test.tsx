@@ -3,9 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { FilialProvider, useFilial } from '@/components/filial';
-import { espiarAlertas } from '@/platform/testes/alertas';
-import { comConsultas } from '@/testes/consultas';
-import { esperar } from '@/testes/tempo';
+import { comConsultas, espiarAlertas, esperar } from '@/testes';
 
 import { AtribuirProfissionalModal } from '../AtribuirProfissionalModal';
 import { prepararServidor } from './apoio';

@@ -1,75 +1,48 @@
-// Test support for the agenda screens: a stored session for a role and a fake establishment
-// server on the HTTP client, whose replies a test sets per request and can hold.
+// The agenda tests' establishment server, on the kit's session and request mock: replies set
+// per method and path, which a test can hold, and each request read back with its query.
 import { act, waitFor } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
-import { gravarArmazenamento, limparArmazenamento } from '@/platform/testes/armazenamento';
-import { useAuthStore } from '@/stores/auth';
-import { useConfigStore } from '@/stores/config';
-import { esperar } from '@/testes/tempo';
+import { esperar, prepararSessao, usarRede, type Resposta } from '@/testes';
 
-export type Resposta = [status: number, corpo?: unknown];
+export type { Resposta };
 
 export type Pedido = {
   metodo: string;
   caminho: string;
   params: Record<string, unknown>;
   corpo: unknown;
-  perfil: string | undefined;
 };
 
 type Responder = (pedido: Pedido) => Resposta | Promise<Resposta>;
 
-const estadoAuth = useAuthStore.getState();
-const estadoConfig = useConfigStore.getState();
+function lerPedido(config: AxiosRequestConfig): Pedido {
+  return {
+    metodo: (config.method ?? '').toUpperCase(),
+    caminho: config.url ?? '',
+    params: { ...(config.params as Record<string, unknown>) },
+    corpo: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+  };
+}
 
-/** A signed-in role and a fake server for every test of the file. */
+/** Signed in with this role and answered by a server whose replies each test sets. */
 export function prepararServidor(perfil: 'admin' | 'recepcionista' | 'profissional') {
-  // One adapter for the whole file: a request still on its way when a test ends meets it
-  // instead of the real network.
-  const mock = new MockAdapter(api);
+  prepararSessao(perfil);
+  const rede = usarRede();
   const pedidos: Pedido[] = [];
   const rotas = new Map<string, Responder>();
   const segurados: { pedido: Pedido; soltar: (r: Resposta) => void }[] = [];
 
   beforeEach(() => {
-    limparArmazenamento();
-    gravarArmazenamento({
-      tenant_api_url: 'https://salao.teste.invalid',
-      tenant_codigo: 'demo',
-      auth_token: 'tok-1',
-      auth_perfil: perfil,
-    });
-    useAuthStore.setState(
-      { ...estadoAuth, token: 'tok-1', perfil_ativo: perfil, isLoading: false },
-      true,
-    );
-    useConfigStore.setState({ ...estadoConfig, tenantCodigo: 'demo' }, true);
     pedidos.length = 0;
     segurados.length = 0;
     rotas.clear();
-    mock.reset();
-    mock.onAny().reply((config: AxiosRequestConfig) => {
-      const pedido: Pedido = {
-        metodo: (config.method ?? '').toUpperCase(),
-        caminho: config.url ?? '',
-        params: { ...(config.params as Record<string, unknown>) },
-        corpo: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-        perfil: (config.headers as Record<string, string> | undefined)?.['X-Perfil'],
-      };
+    rede.mock.onAny().reply((config) => {
+      const pedido = lerPedido(config);
       pedidos.push(pedido);
       const responder = rotas.get(`${pedido.metodo} ${pedido.caminho}`);
       return responder ? responder(pedido) : [404, { mensagem: 'Rota não simulada.' }];
     });
-  });
-
-  afterAll(() => mock.restore());
-
-  afterEach(() => {
-    useAuthStore.setState(estadoAuth, true);
-    useConfigStore.setState(estadoConfig, true);
   });
 
   return {
