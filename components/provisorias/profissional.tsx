@@ -3,7 +3,6 @@
 // line here goes.
 import { provisoria } from '@/components/navegacao/TelaProvisoria';
 
-export const AssistenteProfissional = provisoria('Assistente');
 export const AtendimentoDetalheProfissional = provisoria('Detalhes do Atendimento');
 export const AtendimentoNovoProfissional = provisoria('Novo Atendimento');
 export const ConfiguracoesProfissional = provisoria('Configurações');

@@ -1,1 +1,1 @@
-export { AssistenteAdmin as default } from '@/components/provisorias/admin';
+export { AssistenteAdmin as default } from '@/components/assistente/AssistenteTela';

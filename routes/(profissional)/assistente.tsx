@@ -1,1 +1,1 @@
-export { AssistenteProfissional as default } from '@/components/provisorias/profissional';
+export { AssistenteProfissional as default } from '@/components/assistente/AssistenteTela';
