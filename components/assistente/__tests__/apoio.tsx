@@ -46,6 +46,7 @@ export type Respostas = {
   perguntar?: Record<string, [number, unknown]>;
   conversas?: [number, unknown];
   conversa?: [number, unknown];
+  nova?: [number, unknown];
 };
 
 /** Answers the endpoint from a table; `segurar` keeps questions until `soltar`. */
@@ -58,7 +59,7 @@ export function responder(rede: MockAdapter, r: Respostas) {
   });
   rede.onPost(CAMINHO).reply((config) => {
     const corpo = JSON.parse(config.data as string) as { mensagem?: string; nova?: boolean };
-    if (corpo.nova) return [200, {}];
+    if (corpo.nova) return r.nova ?? [200, {}];
     const tabela = r.perguntar ?? {};
     return tabela[corpo.mensagem ?? ''] ?? tabela['*'] ?? [200, { resposta: 'Ok.' }];
   });
