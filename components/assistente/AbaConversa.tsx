@@ -24,6 +24,7 @@ import { useCorDestaque } from './movimento/corDestaque';
 import { AVISO_SO_CONSULTA, LIMITE_DA_MENSAGEM, saudacao, type MensagemChat } from './regras';
 import { Rodape } from './Rodape';
 import type { Assistente } from './useAssistente';
+import { CINZA_LEGIVEL } from './cores';
 
 export function AbaConversa({ a }: { a: Assistente }) {
   if (a.lista.aberta) {
@@ -122,7 +123,7 @@ function Boas({ a }: { a: Assistente }) {
       <Text accessibilityRole="header" style={[estilos.ola, { color: tema.textPrimary }]}>
         {saudacao(nome)}
       </Text>
-      <Text style={[estilos.intro, { color: tema.textSecondary }]}>
+      <Text style={[estilos.intro, { color: CINZA_LEGIVEL }]}>
         {`${a.textos.intro} ${AVISO_SO_CONSULTA}`}
       </Text>
       <View style={estilos.chips}>
@@ -145,7 +146,7 @@ function Balao({
 }) {
   const tema = useTheme();
   if (m.papel === 'nota') {
-    return <Text style={[estilos.nota, { color: tema.textSecondary }]}>{m.texto}</Text>;
+    return <Text style={[estilos.nota, { color: CINZA_LEGIVEL }]}>{m.texto}</Text>;
   }
   if (m.papel === 'user') {
     return (

@@ -7,6 +7,7 @@ import { PainelDados } from './painel/PainelDados';
 import { PeriodoSeletor } from './PeriodoSeletor';
 import { Rodape } from './Rodape';
 import type { Assistente } from './useAssistente';
+import { CINZA_LEGIVEL } from './cores';
 
 export function AbaDados({ a }: { a: Assistente }) {
   const tema = useTheme();
@@ -30,7 +31,7 @@ export function AbaDados({ a }: { a: Assistente }) {
         />
       ) : (
         <View style={estilos.vazio}>
-          <Text style={[estilos.textoVazio, { color: tema.textSecondary }]}>
+          <Text style={[estilos.textoVazio, { color: CINZA_LEGIVEL }]}>
             Pergunte algo na conversa e os dados aparecem aqui.
           </Text>
         </View>

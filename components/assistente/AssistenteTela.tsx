@@ -16,6 +16,7 @@ import { iconeDoAssunto } from './painel/iconeDoAssunto';
 import type { Aba } from './regras';
 import { SuasConsultas } from './SuasConsultas';
 import { useAssistente, type Assistente } from './useAssistente';
+import { CINZA_LEGIVEL } from './cores';
 
 export type AssistenteTelaProps = { perfil: string };
 
@@ -50,7 +51,7 @@ function Conteudo({ a }: { a: Assistente }) {
     return (
       <View style={estilos.centro}>
         <Ionicons name="cloud-offline-outline" size={48} color={tema.textSecondary} />
-        <Text accessibilityRole="alert" style={[estilos.falha, { color: tema.textSecondary }]}>
+        <Text accessibilityRole="alert" style={[estilos.falha, { color: CINZA_LEGIVEL }]}>
           {a.textoDaFalha}
         </Text>
         <Button onPress={a.tentarAbrir}>Tentar de novo</Button>
@@ -92,7 +93,7 @@ function Abas({ a }: { a: Assistente }) {
             onPress={() => a.selecionarAba(chave)}
             accessibilityRole="tab"
             accessibilityLabel={rotulo}
-            accessibilityState={{ selected: ativa }}
+            aria-selected={ativa}
             style={[estilos.aba, { borderBottomColor: ativa ? destaque : 'transparent' }]}
           >
             <Ionicons name={icone} size={18} color={cor} />

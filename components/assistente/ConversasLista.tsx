@@ -7,6 +7,7 @@ import { Button } from '@/components/ui/Button';
 import { useTheme } from '@/theme';
 
 import { useCorDestaque } from './movimento/corDestaque';
+import { CINZA_LEGIVEL } from './cores';
 
 export type ConversasListaProps = {
   conversas: readonly ConversaAssistente[] | null;
@@ -37,7 +38,7 @@ export function ConversasLista({
   if (erro !== null) {
     corpo = (
       <View style={estilos.centro}>
-        <Text accessibilityRole="alert" style={[estilos.aviso, { color: tema.textSecondary }]}>
+        <Text accessibilityRole="alert" style={[estilos.aviso, { color: CINZA_LEGIVEL }]}>
           {erro}
         </Text>
         <Button onPress={onTentar}>Tentar de novo</Button>
@@ -52,7 +53,7 @@ export function ConversasLista({
   } else if (conversas.length === 0) {
     corpo = (
       <View style={estilos.centro}>
-        <Text style={[estilos.aviso, { color: tema.textSecondary }]}>
+        <Text style={[estilos.aviso, { color: CINZA_LEGIVEL }]}>
           Suas conversas aparecem aqui. Faça uma pergunta para começar.
         </Text>
       </View>
@@ -60,7 +61,7 @@ export function ConversasLista({
   } else {
     corpo = (
       <ScrollView contentContainerStyle={estilos.lista}>
-        <Text style={[estilos.dica, { color: tema.textSecondary }]}>
+        <Text style={[estilos.dica, { color: CINZA_LEGIVEL }]}>
           Toque para reabrir. Uma conversa reúne as perguntas feitas em sequência, com pausas de até
           30 minutos.
         </Text>
@@ -88,7 +89,8 @@ export function ConversasLista({
             >
               <View style={estilos.textos}>
                 <Text numberOfLines={2} style={[estilos.titulo, { color: tema.textPrimary }]}>
-                  {c.titulo}
+                  {/* The blank keeps the two lines two words in the page's text, as they read. */}
+                  {`${c.titulo} `}
                 </Text>
                 <Text style={[estilos.quando, { color: tema.textSecondary }]}>{linha}</Text>
               </View>

@@ -17,6 +17,7 @@ import {
   SELECAO_CUSTOM,
   type PeriodoConsulta,
 } from './periodo';
+import { CINZA_LEGIVEL } from './cores';
 
 export type PeriodoSeletorProps = {
   onAplicar: (frase: string) => void;
@@ -101,7 +102,7 @@ export function PeriodoSeletor({ onAplicar, desabilitado = false }: PeriodoSelet
               const data = intervalo[campo];
               return (
                 <View key={campo} style={estilos.campo}>
-                  <Text style={[estilos.rotuloCampo, { color: tema.textSecondary }]}>{rotulo}</Text>
+                  <Text style={[estilos.rotuloCampo, { color: CINZA_LEGIVEL }]}>{rotulo}</Text>
                   <SeletorData
                     rotulo={`${rotulo} ${dataBR(data)}`}
                     valor={isoLocal(data)}

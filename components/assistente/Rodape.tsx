@@ -1,13 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '@/theme';
-
 import { RODAPE } from './regras';
+import { CINZA_LEGIVEL } from './cores';
 
 /** The reminder under the chat and under the panel. */
 export function Rodape() {
-  const tema = useTheme();
-  return <Text style={[estilos.rodape, { color: tema.textSecondary }]}>{RODAPE}</Text>;
+  return <Text style={[estilos.rodape, { color: CINZA_LEGIVEL }]}>{RODAPE}</Text>;
 }
 
 const estilos = StyleSheet.create({

@@ -8,6 +8,7 @@ import { BarraAnimada } from './movimento/BarraAnimada';
 import { useCorDestaque } from './movimento/corDestaque';
 import { NumeroAnimado } from './movimento/NumeroAnimado';
 import { larguraDoAssunto, textoDaRecente, linhaDaRecente, primeiraMaiuscula } from './consultas';
+import { CINZA_LEGIVEL } from './cores';
 
 export type SuasConsultasProps = {
   resumo: ResumoConsultas | null;
@@ -24,7 +25,7 @@ export function SuasConsultas({ resumo, onRepetir }: SuasConsultasProps) {
   ];
   const comDados = resumo !== null && resumo.total !== 0;
   const topo = Math.max(1, ...(resumo?.assuntos ?? []).map((a) => a.q));
-  const titulo = [estilos.titulo, { color: tema.textSecondary }];
+  const titulo = [estilos.titulo, { color: CINZA_LEGIVEL }];
 
   return (
     <ScrollView contentContainerStyle={estilos.conteudo}>
@@ -110,7 +111,8 @@ export function SuasConsultas({ resumo, onRepetir }: SuasConsultasProps) {
                   ]}
                 >
                   <Text numberOfLines={2} style={[estilos.pergunta, { color: tema.textPrimary }]}>
-                    {texto}
+                    {/* The blank keeps the two lines two words in the page's text, as they read. */}
+                    {linha === '' ? texto : `${texto} `}
                   </Text>
                   {linha !== '' ? (
                     <Text style={[estilos.quando, { color: tema.textSecondary }]}>{linha}</Text>
@@ -121,14 +123,12 @@ export function SuasConsultas({ resumo, onRepetir }: SuasConsultasProps) {
           </View>
         </>
       ) : (
-        <Text style={[estilos.vazio, { color: tema.textSecondary }]}>
+        <Text style={[estilos.vazio, { color: CINZA_LEGIVEL }]}>
           Suas perguntas aparecem aqui, com os assuntos que você mais consulta.
         </Text>
       )}
       {resumo?.desde ? (
-        <Text
-          style={[estilos.desde, { color: tema.textSecondary }]}
-        >{`Desde ${resumo.desde}`}</Text>
+        <Text style={[estilos.desde, { color: CINZA_LEGIVEL }]}>{`Desde ${resumo.desde}`}</Text>
       ) : null}
     </ScrollView>
   );

@@ -7,6 +7,7 @@ import { useTheme } from '@/theme';
 
 import { corDoItem, corDoTextoDoItem, LIMITE_LINHAS } from './regras';
 import { VerTodos } from './VerTodos';
+import { CINZA_LEGIVEL } from '../cores';
 
 export function Lista({ b }: { b: { itens: readonly ItemListaVisual[] } }) {
   const tema = useTheme();
@@ -27,20 +28,20 @@ export function Lista({ b }: { b: { itens: readonly ItemListaVisual[] } }) {
           ]}
         >
           {item.m !== null ? (
-            <Text style={[estilos.marca, { color: tema.textSecondary }]}>{item.m}</Text>
+            <Text style={[estilos.marca, { color: CINZA_LEGIVEL }]}>{item.m}</Text>
           ) : null}
           <View style={estilos.textos}>
             <Text numberOfLines={2} style={[estilos.titulo, { color: tema.textPrimary }]}>
               {item.t}
             </Text>
             {item.d !== null ? (
-              <Text numberOfLines={2} style={[estilos.detalhe, { color: tema.textSecondary }]}>
+              <Text numberOfLines={2} style={[estilos.detalhe, { color: CINZA_LEGIVEL }]}>
                 {item.d}
               </Text>
             ) : null}
           </View>
           {item.s !== null ? (
-            <Text style={[estilos.selo, { color: corDoTextoDoItem(item.c) ?? tema.textSecondary }]}>
+            <Text style={[estilos.selo, { color: corDoTextoDoItem(item.c) ?? CINZA_LEGIVEL }]}>
               {item.s}
             </Text>
           ) : null}

@@ -16,6 +16,7 @@ import { Kpis } from './Kpis';
 import { Lista } from './Lista';
 import { CORES_ITEM, indicesDeEntrada, paletaDaComposicao } from './regras';
 import { Tabela } from './Tabela';
+import { CINZA_LEGIVEL } from '../cores';
 
 export type PainelDadosProps = {
   visual: VisualAssistente;
@@ -49,7 +50,7 @@ export function PainelDados({ visual, assunto, onPergunta }: PainelDadosProps) {
             {visual.titulo === '' ? 'Dados' : visual.titulo}
           </Text>
           {visual.sub !== null ? (
-            <Text numberOfLines={2} style={[estilos.sub, { color: tema.textSecondary }]}>
+            <Text numberOfLines={2} style={[estilos.sub, { color: CINZA_LEGIVEL }]}>
               {visual.sub}
             </Text>
           ) : null}
@@ -125,6 +126,7 @@ function Bloco({
                 key={i}
                 onPress={() => onPergunta(q)}
                 accessibilityRole="button"
+                accessibilityLabel={aviso.t}
                 style={({ pressed }) => [estilo, pressed ? estilos.pressionado : null]}
               >
                 {texto}

@@ -8,16 +8,18 @@ export type VerTodosProps = { aberto: boolean; total: number; onToggle: () => vo
 
 export function VerTodos({ aberto, total, onToggle }: VerTodosProps) {
   const destaque = useCorDestaque();
+  const texto = aberto ? 'Ver menos' : `Ver todos (${total})`;
   return (
     <Pressable
       onPress={onToggle}
       accessibilityRole="button"
+      accessibilityLabel={texto}
       accessibilityState={{ expanded: aberto }}
       aria-expanded={aberto}
       style={estilos.botao}
     >
       <Text style={[estilos.texto, { color: destaque }]}>
-        {aberto ? 'Ver menos' : `Ver todos (${total})`}
+        {texto}
       </Text>
       <Ionicons name={aberto ? 'chevron-up' : 'chevron-down'} size={16} color={destaque} />
     </Pressable>
