@@ -12,13 +12,16 @@
 //  3. The staff agenda: the first render of a day of 300 appointments among 20 professionals
 //     by the screen's own list (group headers and appointment cards on Lista), beside a bare
 //     FlatList of as many plain text rows.
+//  4. The assistant's data panel: the first render of a panel of 30 blocks holding a table of
+//     500 rows, and one keystroke in that table's filter, beside a bare FlatList of the same 500
+//     rows as plain text filtered by a plain text field.
 //
 // The empty app and the list screens are bench apps of their own (scripts/bench/), written and
 // exported under e2e/saida/bench-apps: none of their screens ships in the app's routes.
 //
 //   npm run bench
 //   BENCH_PORTA (8944), BENCH_CARGAS (loads per figure, 5), BENCH_CPU (CPU slow-down for the
-//   lists, 4), BENCH_SO=inicio|listas (one part only), BENCH_FOTOS=1 (a picture of each
+//   lists and the panel, 4), BENCH_SO=inicio|listas|painel (one part only), BENCH_FOTOS=1 (a picture of each
 //   list once settled, in bench-results), CHROMIUM_PATH
 //
 // A candidate library that is not installed is reported as skipped; to compare it again:
@@ -569,19 +572,181 @@ function imprimirListas(r) {
   for (const nome of r.ausentes) console.log(`${nome}: skipped (not installed)`);
 }
 
+// ---- 4. the assistant's data panel --------------------------------------------------------
+
+// In the page: mounts the screen and answers when the DOM has stopped changing for a second
+// (entrances, counts and bars included), with the time the marker text was first painted.
+function medirMontagem(marcador) {
+  return new Promise((resolve) => {
+    let inicio = 0;
+    let ultima = null;
+    let pintada = null;
+    let viu = false;
+    const observador = new MutationObserver(() => {
+      ultima = performance.now();
+      if (!viu && document.body.textContent.includes(marcador)) {
+        viu = true;
+        requestAnimationFrame(() => setTimeout(() => (pintada = performance.now()), 0));
+      }
+    });
+    observador.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      characterData: true,
+    });
+    const vigiar = () => {
+      const agora = performance.now();
+      if ((pintada !== null && agora - ultima > 1000) || agora - inicio > 20_000) {
+        observador.disconnect();
+        resolve({ pintada: pintada === null ? null : pintada - inicio, estavel: ultima - inicio });
+      } else setTimeout(vigiar, 100);
+    };
+    inicio = performance.now();
+    window.__bancada.montar();
+    setTimeout(vigiar, 100);
+  });
+}
+
+// In the page, before the key is pressed: from the keydown to the typed character painted in
+// the field (echo) and to the filtered rows painted (the screen names the texts that show it).
+function vigiarTecla(tecla) {
+  const { presente, ausente } = window.__marcasDoFiltro(tecla);
+  window.__tecla = new Promise((resolve) => {
+    let inicio = null;
+    let eco = null;
+    let pronta = false;
+    const depoisDaPintura = (marcar) =>
+      requestAnimationFrame(() => setTimeout(() => marcar(performance.now() - inicio), 0));
+    document.addEventListener('keydown', () => (inicio ??= performance.now()), { capture: true });
+    // The typed character in the field: the frame painted after the input event.
+    document.addEventListener(
+      'input',
+      () => {
+        if (eco !== null) return;
+        eco = -1;
+        depoisDaPintura((t) => (eco = t));
+      },
+      { capture: true },
+    );
+    const observador = new MutationObserver(() => {
+      if (inicio === null || pronta) return;
+      const textos = document.body.textContent;
+      if (textos.includes(presente) && (ausente === null || !textos.includes(ausente))) {
+        pronta = true;
+        observador.disconnect();
+        depoisDaPintura((linhas) => {
+          const esperar = () => (eco > 0 ? resolve({ eco, linhas }) : setTimeout(esperar, 10));
+          esperar();
+        });
+      }
+    });
+    observador.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const MARCADOR_PAINEL = '500 clientes · R$ 24.000,00';
+const MARCADOR_REFERENCIA = 'Ana Silva 1 1 dias Corte R$ 40,00';
+const TECLA = '7';
+
+async function medirUmPainel(navegador, url) {
+  const { contexto, pagina } = await novaPagina(navegador, { lentidao: CPU });
+  try {
+    await pagina.goto(url);
+    await pagina.waitForFunction(() => window.__bancada != null, undefined, { timeout: 30_000 });
+    await pagina.waitForLoadState('networkidle');
+    const marcador = url.includes('referencia') ? MARCADOR_REFERENCIA : MARCADOR_PAINEL;
+    const montagem = await pagina.evaluate(medirMontagem, marcador);
+    await pagina.getByLabel('Filtrar a lista').focus();
+    await pagina.evaluate(vigiarTecla, TECLA);
+    await pagina.keyboard.press(TECLA);
+    const tecla = await pagina.evaluate(() => window.__tecla);
+    if (FOTOS)
+      await pagina.screenshot({
+        path: path.join(SAIDA, `painel-${url.includes('referencia') ? 'ref' : 'painel'}.png`),
+      });
+    return { ...montagem, tecla };
+  } finally {
+    await contexto.close();
+  }
+}
+
+async function medirPainel(navegador) {
+  console.log('\nExporting the panel bench app ...');
+  const tela = "import { TelaDoPainel } from '@/scripts/bench/painel/telas';";
+  const pasta = escreverApp('painel', {
+    rotas: {
+      '_layout.tsx': "import { Slot } from 'expo-router';\n\nexport default Slot;\n",
+      'referencia.tsx': `${tela}\n\nexport default function Rota() {\n  return <TelaDoPainel referencia />;\n}\n`,
+      'painel.tsx': `${tela}\n\nexport default function Rota() {\n  return <TelaDoPainel />;\n}\n`,
+    },
+  });
+  const dist = exportarApp(pasta, { central: CENTRAL });
+  const servidor = await servir(dist);
+  const resultado = { lentidao_cpu: CPU, cargas: CARGAS, tecla: TECLA, variantes: {} };
+  try {
+    for (const rota of ['referencia', 'painel']) {
+      const runs = [];
+      for (let i = 0; i < CARGAS; i++)
+        runs.push(await medirUmPainel(navegador, `${servidor.url}/${rota}`));
+      resultado.variantes[rota] = {
+        pintada_ms: mediana(runs.map((r) => r.pintada ?? NaN)),
+        estavel_ms: mediana(runs.map((r) => r.estavel ?? NaN)),
+        tecla_ms: mediana(runs.map((r) => r.tecla.linhas)),
+        eco_ms: mediana(runs.map((r) => r.tecla.eco)),
+        medicoes: runs,
+      };
+    }
+  } finally {
+    await servidor.fechar();
+  }
+  return resultado;
+}
+
+function imprimirPainel(r) {
+  const ref = r.variantes.referencia;
+  const p = r.variantes.painel;
+  console.log(
+    `\n== Assistant data panel: Chromium, ${VIEWPORT.width}×${VIEWPORT.height}, CPU slowed ${r.lentidao_cpu}×, median of ${r.cargas} ==`,
+  );
+  console.log('Panel: 30 blocks (kpis, charts, lists, notices) with a table of 500 rows, 8 shown.');
+  console.log(
+    'Reference: a bare FlatList of the same 500 rows as plain text, under a plain text field.',
+  );
+  console.log(
+    `"drawn": mount -> the last block (reference: the first row) painted; "settled": -> last change\n` +
+      `to the page (entrances and counts done); "key": "${r.tecla}" typed in the filter (a third of the\n` +
+      'rows match) -> the character painted in the field (echo), and -> the filtered rows painted (rows: the\n' +
+      "panel draws every match, the reference's list its first screen of them).",
+  );
+  console.log(`  ${coluna('', 12)}${coluna('panel', 10)}${coluna('ref', 10)}ratio`);
+  for (const [rotulo, chave] of [
+    ['drawn', 'pintada_ms'],
+    ['settled', 'estavel_ms'],
+    ['key, echo', 'eco_ms'],
+    ['key, rows', 'tecla_ms'],
+  ]) {
+    console.log(
+      `  ${coluna(rotulo, 12)}${coluna(ms(p[chave]), 10)}${coluna(ms(ref[chave]), 10)}${vezes(razao(p[chave], ref[chave]))}`,
+    );
+  }
+}
+
 async function main() {
   mkdirSync(SAIDA, { recursive: true });
   const navegador = await chromium.launch({ executablePath: chromiumDoSistema(), args: ARGS });
   const resultado = {};
   try {
-    if (SO !== 'listas') resultado.inicio = await medirInicio(navegador);
-    if (SO !== 'inicio') resultado.listas = await medirListas(navegador);
+    if (!SO || SO === 'inicio') resultado.inicio = await medirInicio(navegador);
+    if (!SO || SO === 'listas') resultado.listas = await medirListas(navegador);
+    if (!SO || SO === 'painel') resultado.painel = await medirPainel(navegador);
   } finally {
     await navegador.close();
   }
   writeFileSync(path.join(SAIDA, 'bench.json'), JSON.stringify(resultado, null, 2));
   if (resultado.inicio) imprimirInicio(resultado.inicio);
   if (resultado.listas) imprimirListas(resultado.listas);
+  if (resultado.painel) imprimirPainel(resultado.painel);
   console.log(`\nDetails in ${path.relative(RAIZ, path.join(SAIDA, 'bench.json'))}`);
 }
 

@@ -1,6 +1,6 @@
 // A table block: each row a title and its further cells; a filter above 15 rows, the first 8
 // rows until expanded, and a messaging button per row when the block carries actions.
-import { useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { BlocoVisual } from '@/api/tipos/assistente';
@@ -23,10 +23,13 @@ export function Tabela({ b }: { b: BlocoTabela }) {
   const [filtro, setFiltro] = useState('');
   const [aberto, setAberto] = useState(false);
   const comFiltro = b.linhas.length > FILTRO_ACIMA_DE;
-  const filtrando = filtro.trim() !== '';
+  // The field echoes each key at once; the rows follow as soon as they are drawn, so a key that
+  // matches hundreds of rows never holds the keyboard up.
+  const filtroAplicado = useDeferredValue(filtro);
+  const filtrando = filtroAplicado.trim() !== '';
   const mostradas = useMemo(
-    () => linhasMostradas(b.linhas, filtro, aberto),
-    [b.linhas, filtro, aberto],
+    () => linhasMostradas(b.linhas, filtroAplicado, aberto),
+    [b.linhas, filtroAplicado, aberto],
   );
 
   return (
@@ -65,7 +68,13 @@ export function Tabela({ b }: { b: BlocoTabela }) {
   );
 }
 
-function LinhaDaTabela({ b, posicao }: { b: BlocoTabela; posicao: number }) {
+const LinhaDaTabela = memo(function LinhaDaTabela({
+  b,
+  posicao,
+}: {
+  b: BlocoTabela;
+  posicao: number;
+}) {
   const tema = useTheme();
   const linha = b.linhas[posicao];
   const acao = b.acoes ? (b.acoes[posicao] ?? null) : undefined;
@@ -88,7 +97,7 @@ function LinhaDaTabela({ b, posicao }: { b: BlocoTabela; posicao: number }) {
       )}
     </View>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   filtro: {

@@ -18,9 +18,7 @@ export function VerTodos({ aberto, total, onToggle }: VerTodosProps) {
       aria-expanded={aberto}
       style={estilos.botao}
     >
-      <Text style={[estilos.texto, { color: destaque }]}>
-        {texto}
-      </Text>
+      <Text style={[estilos.texto, { color: destaque }]}>{texto}</Text>
       <Ionicons name={aberto ? 'chevron-up' : 'chevron-down'} size={16} color={destaque} />
     </Pressable>
   );
