@@ -2,22 +2,20 @@
 // opening and of a question, the data panel with its table and messaging buttons, periods
 // against a pinned clock, usage, earlier conversations, the professional's side, reduce
 // motion and an accessibility scan of every tab. First, the simulated server's side of it.
-import path from 'node:path';
-
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { SAIDA_RUN } from './ambiente';
 import {
   abrirApp,
   entrarComo,
   expect,
   passarSplash,
+  semViolacoesGraves,
   test,
   type Conta,
   type RequisicaoRecebida,
   type Servidor,
 } from './apoio';
+import { fotografar as fotografarTela } from './registros';
 
 const CAMINHO = '/shared/assistente.php';
 
@@ -123,17 +121,7 @@ async function observarDigitacao(page: Page, inicio: string) {
   return () => page.evaluate(() => (window as unknown as { __tamanhos: number[] }).__tamanhos);
 }
 
-async function semViolacoesGraves(page: Page) {
-  const resultado = await new AxeBuilder({ page }).analyze();
-  const graves = resultado.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(graves).toEqual([]);
-}
-
-async function fotografar(page: Page, nome: string) {
-  await page.screenshot({ path: path.join(SAIDA_RUN, `assistente-${nome}.png`), fullPage: true });
-}
+const fotografar = (page: Page, nome: string) => fotografarTela(page, `assistente-${nome}`);
 
 test.describe('conversa', () => {
   test('admin: boas-vindas, sugestão que digita a resposta, perguntas digitadas', async ({

@@ -17,7 +17,7 @@ import {
   prepararRede,
   SEM_CORPO,
   unicoPedido,
-} from './rede';
+} from '@/testes';
 
 const { pedidos, mock } = prepararRede('profissional');
 const CAMINHO = '/shared/assistente.php';

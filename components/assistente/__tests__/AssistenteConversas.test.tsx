@@ -9,7 +9,7 @@ import {
   digitarEEnviar,
   pedidos,
   perguntas,
-  prepararSessao,
+  prepararAssistente,
   responder,
   segurar,
   terminarDigitacao,
@@ -45,7 +45,7 @@ function linhasDoChat(): string[] {
 }
 
 describe('the list', () => {
-  const ctx = prepararSessao('admin');
+  const ctx = prepararAssistente('admin');
 
   it('lists the server’s conversations, named by all they show', async () => {
     responder(ctx.rede, { abrir: [200, ABERTURA], conversas: [200, CONVERSAS] });
@@ -99,7 +99,7 @@ describe('the list', () => {
 });
 
 describe('reopening', () => {
-  const ctx = prepararSessao('admin');
+  const ctx = prepararAssistente('admin');
 
   it('shows the note and the pairs, none typed, offers the suggestions and starts anew on the server', async () => {
     responder(ctx.rede, {

@@ -11,7 +11,7 @@ import {
   digitarEEnviar,
   pedidos,
   perguntas,
-  prepararSessao,
+  prepararAssistente,
   responder,
   segurar,
   terminarDigitacao,
@@ -31,7 +31,7 @@ const ponto = () => screen.queryByTestId('novos-dados');
 afterEach(() => fixarAgora(null));
 
 describe('the panel and its mark', () => {
-  const ctx = prepararSessao('admin');
+  const ctx = prepararAssistente('admin');
 
   it('an answer with a panel marks "Dados"; "Ver os dados" shows it and clears the mark', async () => {
     responder(ctx.rede, {
@@ -109,7 +109,7 @@ describe.each([
   ['admin', 'Resumo do caixa este mês'],
   ['profissional', 'Quanto fiz este mês'],
 ])('the %s’s period with no topical answer', (perfil, texto) => {
-  const ctx = prepararSessao(perfil);
+  const ctx = prepararAssistente(perfil);
 
   it(`"Mês" asks "${texto}" and stays on "Dados"`, async () => {
     responder(ctx.rede, { abrir: [200, {}] });
@@ -122,7 +122,7 @@ describe.each([
 });
 
 describe('periods', () => {
-  const ctx = prepararSessao('admin');
+  const ctx = prepararAssistente('admin');
 
   it('within 25 minutes of a topical answer a period follows it up; from then on it takes the prefix', async () => {
     responder(ctx.rede, {
@@ -188,7 +188,7 @@ describe('periods', () => {
 });
 
 describe('usage and new conversation', () => {
-  const ctx = prepararSessao('admin');
+  const ctx = prepararAssistente('admin');
   const RESUMO = {
     hoje: 3,
     semana: 9,
@@ -299,7 +299,7 @@ describe('usage and new conversation', () => {
 });
 
 describe('reduce motion', () => {
-  const ctx = prepararSessao('profissional');
+  const ctx = prepararAssistente('profissional');
   afterEach(() => jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false));
 
   it('answers appear whole at once', async () => {

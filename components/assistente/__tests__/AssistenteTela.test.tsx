@@ -7,7 +7,7 @@ import {
   digitarEEnviar,
   pedidos,
   perguntas,
-  prepararSessao,
+  prepararAssistente,
   responder,
   segurar,
   terminarDigitacao,
@@ -21,7 +21,7 @@ const ABERTURA = {
 };
 
 describe('opening', () => {
-  const ctx = prepararSessao('admin', { nome: '  Ana Paula Ribeiro ' });
+  const ctx = prepararAssistente('admin', { nome: '  Ana Paula Ribeiro ' });
 
   it('greets by the first name with the admin’s intro, suggestions and the BETA seal', async () => {
     responder(ctx.rede, { abrir: [200, ABERTURA] });
@@ -61,7 +61,7 @@ describe('opening', () => {
 });
 
 describe('the professional', () => {
-  const ctx = prepararSessao('profissional', { nome: '' });
+  const ctx = prepararAssistente('profissional', { nome: '' });
 
   it('gets its own intro, and a greeting without a name', async () => {
     responder(ctx.rede, { abrir: [200, {}] });
@@ -76,7 +76,7 @@ describe('the professional', () => {
 });
 
 describe('asking', () => {
-  const ctx = prepararSessao('admin');
+  const ctx = prepararAssistente('admin');
   const RESPOSTA = 'Hoje entraram R$ 1.250,00 no caixa, em 14 atendimentos.';
 
   it('a suggestion goes out, the thinking bubble shows, the answer types out, then the follow-ups', async () => {

@@ -3,13 +3,29 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
-import { prepararSessao, segurar } from '@/components/conta/__tests__/apoio';
-import { abrirTela } from '@/testes/tela';
-import { esperar } from '@/testes/tempo';
+import { abrirTela, esperar, espiarAlertas, prepararSessao, usarRede } from '@/testes';
 
 import { AssistenteTela } from '../AssistenteTela';
 
-export { prepararSessao, segurar };
+export { segurar } from '@/testes';
+
+export type Contexto = { rede: MockAdapter; alertas: ReturnType<typeof espiarAlertas> };
+
+/** Before each test: signed in as this role, the server's mock and the alert spy. */
+export function prepararAssistente(
+  perfil: string,
+  campos: Parameters<typeof prepararSessao>[1] = {},
+): Contexto {
+  prepararSessao(perfil, campos);
+  const rede = usarRede();
+  const ctx = {} as Contexto;
+  beforeEach(() => {
+    ctx.rede = rede.mock;
+    ctx.alertas = espiarAlertas();
+  });
+  afterEach(() => ctx.alertas.restaurar());
+  return ctx;
+}
 
 export const CAMINHO = '/shared/assistente.php';
 

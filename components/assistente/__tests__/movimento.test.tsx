@@ -38,7 +38,6 @@ describe('corDestaque', () => {
     function Mostrar() {
       return <View testID="cor" accessibilityLabel={useCorDestaque()} />;
     }
-    const estado = useConfigStore.getState();
     const casos: [Record<string, unknown>, string][] = [
       [{}, '#1a1a1a'],
       // The theme would clean "#000" into a valid black and keep upper case away.
@@ -52,7 +51,6 @@ describe('corDestaque', () => {
       expect(screen.getByTestId('cor').props.accessibilityLabel).toBe(esperada);
       r.unmount();
     }
-    useConfigStore.setState(estado, true);
   });
 });
 
