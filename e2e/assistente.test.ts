@@ -56,7 +56,7 @@ test.describe('servidor: o assistente', () => {
     const longa = await (
       await post({ mensagem: 'Resumo da semana', repetir: false, plataforma: 'android' })
     ).json();
-    expect(longa.resposta.length).toBeGreaterThanOrEqual(580);
+    expect(longa.resposta.length).toBeGreaterThanOrEqual(600);
 
     const lista = await (
       await request.get(`${url}?conversas=1&plataforma=android`, { headers })
@@ -358,7 +358,7 @@ test.describe('consultas e conversas anteriores', () => {
     await aba(page, 'Dados').click();
     await expect(page.getByRole('heading', { name: 'Painel de hoje' })).toBeVisible();
     // The picture after the entrances have played.
-    await page.waitForTimeout(1200);
+    await page.waitForTimeout(1600);
     await fotografar(page, 'dados-abertura');
   });
 });

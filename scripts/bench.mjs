@@ -715,9 +715,9 @@ function imprimirPainel(r) {
   );
   console.log(
     `"drawn": mount -> the last block (reference: the first row) painted; "settled": -> last change\n` +
-      `to the page (entrances and counts done); "key": "${r.tecla}" typed in the filter (a third of the\n` +
-      'rows match) -> the character painted in the field (echo), and -> the filtered rows painted (rows: the\n' +
-      "panel draws every match, the reference's list its first screen of them).",
+      `to the page (entrances and counts done); "key": "${r.tecla}" typed in the filter (227 of the 500\n` +
+      'rows match) -> the character painted in the field (echo), and -> the filtered rows painted\n' +
+      "(rows: the panel draws every match, the reference's list its first screen of them).",
   );
   console.log(`  ${coluna('', 12)}${coluna('panel', 10)}${coluna('ref', 10)}ratio`);
   for (const [rotulo, chave] of [

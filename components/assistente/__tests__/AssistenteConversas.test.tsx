@@ -40,7 +40,10 @@ function linhasDoChat(): string[] {
     .map((t) => t.props.children)
     .filter((c): c is string => typeof c === 'string');
   const inicio = textos.findIndex((t) => t.startsWith('Conversa de '));
-  const fim = textos.indexOf('Agenda de hoje', inicio);
+  // Up to the chips (the opening's suggestion) or the footer.
+  const fim = textos.findIndex(
+    (t, i) => i > inicio && (t === 'Agenda de hoje' || t.startsWith('O assistente pode cometer')),
+  );
   return textos.slice(inicio, fim);
 }
 
@@ -217,5 +220,27 @@ describe('reopening', () => {
     await tocar('Voltar para a conversa');
     expect(screen.getByText('Primeira pergunta')).toBeOnTheScreen();
     await esperar();
+  });
+
+  it('an answer still in flight lands in the reopened conversation', async () => {
+    const segurado = segurar();
+    ctx.rede.onPost(CAMINHO).replyOnce(() => segurado.resposta);
+    responder(ctx.rede, {
+      abrir: [200, ABERTURA],
+      conversas: [200, CONVERSAS],
+      conversa: [200, DETALHE],
+    });
+    await abrirAssistente();
+    await tocar('Conversas anteriores');
+    // From the Dados tab, while the list stays open on the Conversa tab.
+    await tocar('Dados', 'tab');
+    await tocar('Hoje');
+    await tocar('Conversa', 'tab');
+    await tocar(/^Caixa da semana/);
+    expect(screen.getByText('Três clientes.')).toBeOnTheScreen();
+    await segurado.soltar([200, { resposta: 'Hoje: R$ 500,00.' }]);
+    await terminarDigitacao();
+    expect(linhasDoChat().slice(-2)).toEqual(['Vale a pena.', 'Hoje: R$ 500,00.']);
+    expect(screen.queryByText('Resumo do caixa hoje')).toBeNull();
   });
 });

@@ -192,4 +192,19 @@ describe('asking', () => {
     await digitarEEnviar('Outra coisa');
     expect(screen.queryByRole('button', { name: 'Atualizar agora' })).toBeNull();
   });
+
+  it('coming back to the chat types the newest answer out again; a failure text never types', async () => {
+    responder(ctx.rede, {
+      abrir: [200, ABERTURA],
+      perguntar: { '*': [200, { resposta: RESPOSTA }] },
+    });
+    await abrirAssistente();
+    await digitarEEnviar('Caixa');
+    await terminarDigitacao();
+    await tocar('Consultas', 'tab');
+    await tocar('Conversa', 'tab');
+    expect(screen.queryByText(RESPOSTA)).toBeNull();
+    await terminarDigitacao();
+    expect(screen.getByText(RESPOSTA)).toBeOnTheScreen();
+  });
 });
