@@ -66,3 +66,6 @@ export const MOTIVOS_DENUNCIA: readonly Motivo[] = Object.freeze([
 export function textoDoCompartilhamento(conteudo: string): string {
   return conteudo.trim() !== '' ? conteudo : 'Confira esta publicação no Quorvena!';
 }
+
+/** The longest post text the app lets one write. */
+export const LIMITE_TEXTO_POST = 2000;

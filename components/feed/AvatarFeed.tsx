@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { iniciaisFeed } from './rotulos';
+
+export type AvatarFeedProps = { uri?: string | null; nome?: string | null; size?: number };
+
+/**
+ * A person's round picture in the feed, its address used as the server gave it; the initials
+ * on a dark disc without one (or when it fails to load). Decorative: the name stands beside it.
+ */
+export function AvatarFeed({ uri, nome, size = 40 }: AvatarFeedProps) {
+  const endereco = uri?.trim() ?? '';
+  const [falhaEm, setFalhaEm] = useState<string | null>(null);
+  const circulo = { width: size, height: size, borderRadius: size / 2 };
+
+  if (endereco !== '' && falhaEm !== endereco) {
+    return (
+      <Image
+        source={{ uri: endereco }}
+        style={[circulo, estilos.foto]}
+        onError={() => setFalhaEm(endereco)}
+        accessible={false}
+        accessibilityIgnoresInvertColors
+        aria-hidden
+      />
+    );
+  }
+  return (
+    <View style={[circulo, estilos.disco]} accessible={false} aria-hidden>
+      <Text style={[estilos.letras, { fontSize: size * 0.34 }]}>{iniciaisFeed(nome)}</Text>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  foto: { backgroundColor: '#e5e7eb' },
+  disco: { backgroundColor: '#1a1a1a', alignItems: 'center', justifyContent: 'center' },
+  letras: { color: '#ffffff', fontWeight: '700' },
+});

@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { color, comOpacidade, useTheme } from '@/theme';
+
+import { AvatarFeed } from './AvatarFeed';
+
+export type CreatePostBarProps = { nome?: string | null; onPress: () => void };
+
+const CONVITE = 'Compartilhe um trabalho...';
+
+/** The staff feed's bar at the top of the list; a tap anywhere opens the new-post sheet. */
+export function CreatePostBar({ nome, onPress }: CreatePostBarProps) {
+  const tema = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={CONVITE}
+      style={({ pressed }) => [estilos.barra, pressed ? estilos.pressionada : null]}
+    >
+      {/* Initials only: the user's own picture is not shown here. */}
+      <AvatarFeed nome={nome?.trim() ? nome : 'U'} size={38} />
+      <View style={estilos.pilula}>
+        <Text style={estilos.convite} numberOfLines={1}>
+          {CONVITE}
+        </Text>
+      </View>
+      <View style={[estilos.icone, { backgroundColor: comOpacidade(tema.primary, 0.12) }]}>
+        <Ionicons name="images-outline" size={20} color={tema.primary} />
+      </View>
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  barra: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: color.surface,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  pressionada: { opacity: 0.85 },
+  pilula: {
+    flex: 1,
+    minHeight: 40,
+    justifyContent: 'center',
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: color.border,
+    backgroundColor: color.surfaceAlt,
+    paddingHorizontal: 16,
+  },
+  convite: { fontSize: 14, color: color.textSecondary },
+  icone: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

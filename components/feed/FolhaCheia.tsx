@@ -1,0 +1,125 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { color } from '@/theme';
+
+export type FolhaCheiaProps = {
+  visivel: boolean;
+  titulo: string;
+  /** The close button (X) and the system back. */
+  onFechar: () => void;
+  /** The control at the right of the header ("Salvar", "Publicar"). */
+  acao: ReactNode;
+  /** Shrink the content so that what stands at its bottom stays above the keyboard. */
+  acimaDoTeclado?: boolean;
+  children: ReactNode;
+};
+
+const nativo = Platform.OS !== 'web';
+
+/** A full-height sheet that slides up, with a close button, a title and one action. */
+export function FolhaCheia({
+  visivel,
+  titulo,
+  onFechar,
+  acao,
+  acimaDoTeclado = false,
+  children,
+}: FolhaCheiaProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const [entrada] = useState(() => new Animated.Value(0));
+
+  // Our own slide, as in AppModal: react-native-web makes the modal a dialog only once its
+  // own animation has ended.
+  useEffect(() => {
+    if (!visivel) return;
+    entrada.setValue(0);
+    Animated.timing(entrada, { toValue: 1, duration: 260, useNativeDriver: nativo }).start();
+  }, [visivel, entrada]);
+
+  const altura = Dimensions.get('window').height;
+  const conteudo = (
+    <View style={estilos.corpo}>
+      <View style={estilos.cabecalho}>
+        <Pressable
+          onPress={onFechar}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          hitSlop={6}
+          style={estilos.fechar}
+        >
+          <Ionicons name="close" size={26} color={color.textPrimary} />
+        </Pressable>
+        <Text style={estilos.titulo} role="heading" numberOfLines={1}>
+          {titulo}
+        </Text>
+        <View style={estilos.acao}>{acao}</View>
+      </View>
+      {children}
+    </View>
+  );
+
+  return (
+    <Modal
+      visible={visivel}
+      animationType="none"
+      presentationStyle="fullScreen"
+      onRequestClose={onFechar}
+      role="dialog"
+      aria-label={titulo}
+    >
+      <Animated.View
+        style={[
+          estilos.folha,
+          {
+            paddingTop: insets?.top ?? 0,
+            paddingBottom: insets?.bottom ?? 0,
+            transform: [
+              { translateY: entrada.interpolate({ inputRange: [0, 1], outputRange: [altura, 0] }) },
+            ],
+          },
+        ]}
+      >
+        {acimaDoTeclado ? (
+          <KeyboardAvoidingView
+            style={estilos.corpo}
+            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          >
+            {conteudo}
+          </KeyboardAvoidingView>
+        ) : (
+          conteudo
+        )}
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  folha: { flex: 1, backgroundColor: color.surface },
+  corpo: { flex: 1 },
+  cabecalho: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 56,
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.border,
+  },
+  fechar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  titulo: { flex: 1, fontSize: 17, fontWeight: '700', color: color.textPrimary },
+  acao: { minWidth: 44, alignItems: 'flex-end', paddingRight: 4 },
+});

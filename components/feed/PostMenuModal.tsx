@@ -1,0 +1,323 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { feedApi } from '@/api/feed';
+import type { MotivoDenuncia } from '@/api/tipos/feed';
+import { useEnvioUnico } from '@/components/acesso/useEnvioUnico';
+import type { NomeIcone } from '@/components/ui';
+import { showAlert } from '@/platform/alert';
+import { color } from '@/theme';
+import { alertarErro } from '@/utils/erros';
+
+import { MOTIVOS_DENUNCIA } from './rotulos';
+
+/**
+ * The post whose menu is open. `pode_editar` and `pode_moderar` come from the staff feed only:
+ * the client feed never offers editing or a moderator's removal.
+ */
+export type AlvoMenu = Readonly<{
+  id: number;
+  autor_id: number;
+  autor_nome: string;
+  eh_meu: boolean;
+  pode_editar?: boolean;
+  pode_moderar?: boolean;
+}>;
+
+export type PostMenuModalProps = {
+  alvo: AlvoMenu | null;
+  onClose: () => void;
+  /** Only the staff feed edits posts. */
+  onEditar?: (postId: number) => void;
+  onApagar: (postId: number) => void;
+  onDenunciado: (postId: number) => void;
+  onBloqueado: (autorId: number) => void;
+};
+
+const VERMELHO = '#ef4444';
+const nativo = Platform.OS !== 'web';
+
+/** The action sheet of a post: edit or delete one's own, report or block someone else's. */
+export function PostMenuModal(props: PostMenuModalProps) {
+  const { alvo, onClose, onBloqueado } = props;
+  const insets = useContext(SafeAreaInsetsContext);
+  const [opacidade] = useState(() => new Animated.Value(0));
+  // Authors whose block is in flight: a second "Bloquear" of the same author sends nothing.
+  const bloqueando = useRef(new Set<number>());
+  const alvoAtual = useRef(alvo);
+  // One report at a time; while it is sent the sheet cannot be closed.
+  const envio = useEnvioUnico();
+
+  useEffect(() => {
+    alvoAtual.current = alvo;
+    if (!alvo) return;
+    opacidade.setValue(0);
+    Animated.timing(opacidade, { toValue: 1, duration: 200, useNativeDriver: nativo }).start();
+  }, [alvo, opacidade]);
+
+  async function bloquear(autorId: number) {
+    if (bloqueando.current.has(autorId)) return;
+    bloqueando.current.add(autorId);
+    try {
+      await feedApi.bloquear(autorId);
+      // The sheet may have been closed meanwhile; close only one still open on that author.
+      if (alvoAtual.current?.autor_id === autorId) onClose();
+      onBloqueado(autorId);
+    } catch (erro) {
+      alertarErro(erro, 'Não foi possível bloquear agora. Tente novamente.');
+    } finally {
+      bloqueando.current.delete(autorId);
+    }
+  }
+
+  function confirmarBloqueio(alvoDoMenu: AlvoMenu) {
+    const { autor_id: autorId, autor_nome: nome } = alvoDoMenu;
+    showAlert(
+      `Bloquear ${nome}?`,
+      'Vocês não verão mais as publicações um do outro e a pessoa deixa de ser seguida. Você pode desbloquear depois.',
+      [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Bloquear', style: 'destructive', onPress: () => void bloquear(autorId) },
+      ],
+    );
+  }
+
+  return (
+    <Modal
+      visible={alvo !== null}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => {
+        if (!envio.ocupado) onClose();
+      }}
+      role="dialog"
+      aria-label="Opções da publicação"
+    >
+      {alvo ? (
+        // Keyed by post: each opening starts on the menu with nothing being sent.
+        <Folha
+          key={alvo.id}
+          {...props}
+          alvo={alvo}
+          opacidade={opacidade}
+          margemInferior={insets?.bottom ?? 0}
+          confirmarBloqueio={confirmarBloqueio}
+          envio={envio}
+        />
+      ) : null}
+    </Modal>
+  );
+}
+
+type FolhaProps = PostMenuModalProps & {
+  alvo: AlvoMenu;
+  opacidade: Animated.Value;
+  margemInferior: number;
+  confirmarBloqueio: (alvo: AlvoMenu) => void;
+  envio: ReturnType<typeof useEnvioUnico>;
+};
+
+function Folha({
+  alvo,
+  onClose,
+  onEditar,
+  onApagar,
+  onDenunciado,
+  opacidade,
+  margemInferior,
+  confirmarBloqueio,
+  envio,
+}: FolhaProps) {
+  const [passo, setPasso] = useState<'menu' | 'motivo'>('menu');
+
+  function fechar() {
+    if (!envio.ocupado) onClose();
+  }
+
+  function terminarCom(acao: (postId: number) => void) {
+    onClose();
+    acao(alvo.id);
+  }
+
+  function denunciar(motivo: MotivoDenuncia) {
+    void envio.executar(async () => {
+      try {
+        await feedApi.denunciar('post', alvo.id, motivo);
+      } catch (erro) {
+        alertarErro(erro, 'Não foi possível enviar a denúncia. Tente novamente.');
+        return;
+      }
+      onClose();
+      onDenunciado(alvo.id);
+      showAlert(
+        'Denúncia enviada',
+        'Obrigado por avisar. Nossa equipe vai analisar e a publicação foi ocultada para você.',
+      );
+    });
+  }
+
+  return (
+    <View style={estilos.raiz}>
+      <Animated.View style={[StyleSheet.absoluteFill, estilos.fundo, { opacity: opacidade }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={fechar}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar opções"
+        />
+      </Animated.View>
+      <View style={[estilos.folha, { paddingBottom: 12 + margemInferior }]}>
+        <View style={estilos.alca} />
+        {passo === 'menu' ? (
+          <View>
+            {alvo.eh_meu && alvo.pode_editar && onEditar ? (
+              <Item
+                icone="create-outline"
+                rotulo="Editar publicação"
+                onPress={() => terminarCom(onEditar)}
+              />
+            ) : null}
+            {alvo.eh_meu ? (
+              <Item
+                icone="trash-outline"
+                rotulo="Apagar publicação"
+                perigo
+                onPress={() => terminarCom(onApagar)}
+              />
+            ) : (
+              <>
+                <Item
+                  icone="flag-outline"
+                  rotulo="Denunciar publicação"
+                  onPress={() => setPasso('motivo')}
+                />
+                <Item
+                  icone="ban-outline"
+                  rotulo={`Bloquear ${alvo.autor_nome}`}
+                  perigo
+                  onPress={() => confirmarBloqueio(alvo)}
+                />
+                {alvo.pode_moderar ? (
+                  <Item
+                    icone="trash-outline"
+                    rotulo="Remover publicação (moderação)"
+                    perigo
+                    onPress={() => terminarCom(onApagar)}
+                  />
+                ) : null}
+              </>
+            )}
+          </View>
+        ) : (
+          <View>
+            <Text style={estilos.titulo} role="heading">
+              Por que você está denunciando?
+            </Text>
+            {envio.ocupado ? (
+              <ActivityIndicator
+                style={estilos.carregando}
+                color={color.textSecondary}
+                accessibilityLabel="Enviando denúncia"
+              />
+            ) : (
+              MOTIVOS_DENUNCIA.map((m) => (
+                <Item
+                  key={m.codigo}
+                  icone={m.icone}
+                  rotulo={m.rotulo}
+                  onPress={() => denunciar(m.codigo)}
+                />
+              ))
+            )}
+          </View>
+        )}
+        <Pressable
+          onPress={fechar}
+          accessibilityRole="button"
+          accessibilityLabel="Cancelar"
+          style={({ pressed }) => [estilos.cancelar, pressed ? estilos.pressionado : null]}
+        >
+          <Text style={estilos.textoCancelar}>Cancelar</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+type ItemProps = { icone: NomeIcone; rotulo: string; onPress: () => void; perigo?: boolean };
+
+/** One row of the sheet. */
+function Item({ icone, rotulo, onPress, perigo = false }: ItemProps) {
+  const cor = perigo ? VERMELHO : color.textPrimary;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      style={({ pressed }) => [estilos.item, pressed ? estilos.pressionado : null]}
+    >
+      <Ionicons name={icone} size={22} color={cor} />
+      <Text style={[estilos.rotulo, { color: cor }]} numberOfLines={1}>
+        {rotulo}
+      </Text>
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1, justifyContent: 'flex-end' },
+  fundo: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  folha: {
+    backgroundColor: color.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+  },
+  alca: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: color.border,
+    marginBottom: 10,
+  },
+  titulo: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: color.textPrimary,
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+  },
+  carregando: { paddingVertical: 32 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    minHeight: 52,
+    paddingHorizontal: 4,
+  },
+  rotulo: { fontSize: 15, fontWeight: '600', flexShrink: 1 },
+  pressionado: { opacity: 0.6 },
+  cancelar: {
+    marginTop: 8,
+    minHeight: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.surfaceAlt,
+  },
+  textoCancelar: { fontSize: 15, fontWeight: '700', color: color.textSecondary },
+});
