@@ -1,21 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { feedApi } from '@/api/feed';
 import type { MotivoDenuncia } from '@/api/tipos/feed';
 import { useEnvioUnico } from '@/components/acesso/useEnvioUnico';
-import type { NomeIcone } from '@/components/ui';
+import { FolhaInferior, type NomeIcone } from '@/components/ui';
 import { showAlert } from '@/platform/alert';
 import { color } from '@/theme';
 import { alertarErro } from '@/utils/erros';
@@ -46,13 +36,10 @@ export type PostMenuModalProps = {
 };
 
 const VERMELHO = '#ef4444';
-const nativo = Platform.OS !== 'web';
 
 /** The action sheet of a post: edit or delete one's own, report or block someone else's. */
 export function PostMenuModal(props: PostMenuModalProps) {
   const { alvo, onClose, onBloqueado } = props;
-  const insets = useContext(SafeAreaInsetsContext);
-  const [opacidade] = useState(() => new Animated.Value(0));
   // Authors whose block is in flight: a second "Bloquear" of the same author sends nothing.
   const bloqueando = useRef(new Set<number>());
   const alvoAtual = useRef(alvo);
@@ -61,10 +48,7 @@ export function PostMenuModal(props: PostMenuModalProps) {
 
   useEffect(() => {
     alvoAtual.current = alvo;
-    if (!alvo) return;
-    opacidade.setValue(0);
-    Animated.timing(opacidade, { toValue: 1, duration: 200, useNativeDriver: nativo }).start();
-  }, [alvo, opacidade]);
+  }, [alvo]);
 
   async function bloquear(autorId: number) {
     if (bloqueando.current.has(autorId)) return;
@@ -93,58 +77,50 @@ export function PostMenuModal(props: PostMenuModalProps) {
     );
   }
 
+  function fechar() {
+    if (!envio.ocupado) onClose();
+  }
+
   return (
-    <Modal
-      visible={alvo !== null}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={() => {
-        if (!envio.ocupado) onClose();
-      }}
-      role="dialog"
-      aria-label="Opções da publicação"
+    <FolhaInferior
+      visivel={alvo !== null}
+      titulo="Opções da publicação"
+      onFechar={fechar}
+      estiloFolha={estilos.folha}
     >
       {alvo ? (
-        // Keyed by post: each opening starts on the menu with nothing being sent.
-        <Folha
+        // Keyed by post: each opening starts on the menu.
+        <Passos
           key={alvo.id}
           {...props}
           alvo={alvo}
-          opacidade={opacidade}
-          margemInferior={insets?.bottom ?? 0}
+          fechar={fechar}
           confirmarBloqueio={confirmarBloqueio}
           envio={envio}
         />
       ) : null}
-    </Modal>
+    </FolhaInferior>
   );
 }
 
-type FolhaProps = PostMenuModalProps & {
+type PassosProps = PostMenuModalProps & {
   alvo: AlvoMenu;
-  opacidade: Animated.Value;
-  margemInferior: number;
+  fechar: () => void;
   confirmarBloqueio: (alvo: AlvoMenu) => void;
   envio: ReturnType<typeof useEnvioUnico>;
 };
 
-function Folha({
+function Passos({
   alvo,
   onClose,
   onEditar,
   onApagar,
   onDenunciado,
-  opacidade,
-  margemInferior,
+  fechar,
   confirmarBloqueio,
   envio,
-}: FolhaProps) {
+}: PassosProps) {
   const [passo, setPasso] = useState<'menu' | 'motivo'>('menu');
-
-  function fechar() {
-    if (!envio.ocupado) onClose();
-  }
 
   function terminarCom(acao: (postId: number) => void) {
     onClose();
@@ -169,89 +145,78 @@ function Folha({
   }
 
   return (
-    <View style={estilos.raiz}>
-      <Animated.View style={[StyleSheet.absoluteFill, estilos.fundo, { opacity: opacidade }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={fechar}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar opções"
-        />
-      </Animated.View>
-      <View style={[estilos.folha, { paddingBottom: 12 + margemInferior }]}>
-        <View style={estilos.alca} />
-        {passo === 'menu' ? (
-          <View>
-            {alvo.eh_meu && alvo.pode_editar && onEditar ? (
+    <View>
+      {passo === 'menu' ? (
+        <View>
+          {alvo.eh_meu && alvo.pode_editar && onEditar ? (
+            <Item
+              icone="create-outline"
+              rotulo="Editar publicação"
+              onPress={() => terminarCom(onEditar)}
+            />
+          ) : null}
+          {alvo.eh_meu ? (
+            <Item
+              icone="trash-outline"
+              rotulo="Apagar publicação"
+              perigo
+              onPress={() => terminarCom(onApagar)}
+            />
+          ) : (
+            <>
               <Item
-                icone="create-outline"
-                rotulo="Editar publicação"
-                onPress={() => terminarCom(onEditar)}
+                icone="flag-outline"
+                rotulo="Denunciar publicação"
+                onPress={() => setPasso('motivo')}
               />
-            ) : null}
-            {alvo.eh_meu ? (
               <Item
-                icone="trash-outline"
-                rotulo="Apagar publicação"
+                icone="ban-outline"
+                rotulo={`Bloquear ${alvo.autor_nome}`}
                 perigo
-                onPress={() => terminarCom(onApagar)}
+                onPress={() => confirmarBloqueio(alvo)}
               />
-            ) : (
-              <>
+              {alvo.pode_moderar ? (
                 <Item
-                  icone="flag-outline"
-                  rotulo="Denunciar publicação"
-                  onPress={() => setPasso('motivo')}
-                />
-                <Item
-                  icone="ban-outline"
-                  rotulo={`Bloquear ${alvo.autor_nome}`}
+                  icone="trash-outline"
+                  rotulo="Remover publicação (moderação)"
                   perigo
-                  onPress={() => confirmarBloqueio(alvo)}
+                  onPress={() => terminarCom(onApagar)}
                 />
-                {alvo.pode_moderar ? (
-                  <Item
-                    icone="trash-outline"
-                    rotulo="Remover publicação (moderação)"
-                    perigo
-                    onPress={() => terminarCom(onApagar)}
-                  />
-                ) : null}
-              </>
-            )}
-          </View>
-        ) : (
-          <View>
-            <Text style={estilos.titulo} role="heading">
-              Por que você está denunciando?
-            </Text>
-            {envio.ocupado ? (
-              <ActivityIndicator
-                style={estilos.carregando}
-                color={color.textSecondary}
-                accessibilityLabel="Enviando denúncia"
+              ) : null}
+            </>
+          )}
+        </View>
+      ) : (
+        <View>
+          <Text style={estilos.titulo} role="heading">
+            Por que você está denunciando?
+          </Text>
+          {envio.ocupado ? (
+            <ActivityIndicator
+              style={estilos.carregando}
+              color={color.textSecondary}
+              accessibilityLabel="Enviando denúncia"
+            />
+          ) : (
+            MOTIVOS_DENUNCIA.map((m) => (
+              <Item
+                key={m.codigo}
+                icone={m.icone}
+                rotulo={m.rotulo}
+                onPress={() => denunciar(m.codigo)}
               />
-            ) : (
-              MOTIVOS_DENUNCIA.map((m) => (
-                <Item
-                  key={m.codigo}
-                  icone={m.icone}
-                  rotulo={m.rotulo}
-                  onPress={() => denunciar(m.codigo)}
-                />
-              ))
-            )}
-          </View>
-        )}
-        <Pressable
-          onPress={fechar}
-          accessibilityRole="button"
-          accessibilityLabel="Cancelar"
-          style={({ pressed }) => [estilos.cancelar, pressed ? estilos.pressionado : null]}
-        >
-          <Text style={estilos.textoCancelar}>Cancelar</Text>
-        </Pressable>
-      </View>
+            ))
+          )}
+        </View>
+      )}
+      <Pressable
+        onPress={fechar}
+        accessibilityRole="button"
+        accessibilityLabel="Cancelar"
+        style={({ pressed }) => [estilos.cancelar, pressed ? estilos.pressionado : null]}
+      >
+        <Text style={estilos.textoCancelar}>Cancelar</Text>
+      </Pressable>
     </View>
   );
 }
@@ -277,28 +242,12 @@ function Item({ icone, rotulo, onPress, perigo = false }: ItemProps) {
 }
 
 const estilos = StyleSheet.create({
-  raiz: { flex: 1, justifyContent: 'flex-end' },
-  fundo: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  folha: {
-    backgroundColor: color.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-  },
-  alca: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: color.border,
-    marginBottom: 10,
-  },
+  folha: { paddingHorizontal: 16 },
   titulo: {
     fontSize: 16,
     fontWeight: '700',
     color: color.textPrimary,
-    paddingVertical: 10,
+    paddingBottom: 10,
     paddingHorizontal: 4,
   },
   carregando: { paddingVertical: 32 },
