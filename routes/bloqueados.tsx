@@ -1,1 +1,1 @@
-export { Bloqueados as default } from '@/components/provisorias/comum';
+export { UsuariosBloqueados as default } from '@/components/feed/UsuariosBloqueados';

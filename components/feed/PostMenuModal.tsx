@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { feedApi } from '@/api/feed';
 import type { MotivoDenuncia } from '@/api/tipos/feed';
-import { useEnvioUnico } from '@/components/acesso/useEnvioUnico';
+import { useAcaoUnica, type AcaoUnica } from '@/components/dados';
 import { FolhaInferior, type NomeIcone } from '@/components/ui';
 import { showAlert } from '@/platform/alert';
 import { color } from '@/theme';
@@ -44,7 +44,9 @@ export function PostMenuModal(props: PostMenuModalProps) {
   const bloqueando = useRef(new Set<number>());
   const alvoAtual = useRef(alvo);
   // One report at a time; while it is sent the sheet cannot be closed.
-  const envio = useEnvioUnico();
+  const denuncia = useAcaoUnica({
+    mutationFn: ({ postId, motivo }: Denuncia) => feedApi.denunciar('post', postId, motivo),
+  });
 
   useEffect(() => {
     alvoAtual.current = alvo;
@@ -78,7 +80,7 @@ export function PostMenuModal(props: PostMenuModalProps) {
   }
 
   function fechar() {
-    if (!envio.ocupado) onClose();
+    if (!denuncia.pendente) onClose();
   }
 
   return (
@@ -96,7 +98,7 @@ export function PostMenuModal(props: PostMenuModalProps) {
           alvo={alvo}
           fechar={fechar}
           confirmarBloqueio={confirmarBloqueio}
-          envio={envio}
+          denuncia={denuncia}
         />
       ) : null}
     </FolhaInferior>
@@ -107,8 +109,10 @@ type PassosProps = PostMenuModalProps & {
   alvo: AlvoMenu;
   fechar: () => void;
   confirmarBloqueio: (alvo: AlvoMenu) => void;
-  envio: ReturnType<typeof useEnvioUnico>;
+  denuncia: AcaoUnica<unknown, Denuncia>;
 };
+
+type Denuncia = { postId: number; motivo: MotivoDenuncia };
 
 function Passos({
   alvo,
@@ -118,7 +122,7 @@ function Passos({
   onDenunciado,
   fechar,
   confirmarBloqueio,
-  envio,
+  denuncia,
 }: PassosProps) {
   const [passo, setPasso] = useState<'menu' | 'motivo'>('menu');
 
@@ -128,20 +132,21 @@ function Passos({
   }
 
   function denunciar(motivo: MotivoDenuncia) {
-    void envio.executar(async () => {
-      try {
-        await feedApi.denunciar('post', alvo.id, motivo);
-      } catch (erro) {
-        alertarErro(erro, 'Não foi possível enviar a denúncia. Tente novamente.');
-        return;
-      }
-      onClose();
-      onDenunciado(alvo.id);
-      showAlert(
-        'Denúncia enviada',
-        'Obrigado por avisar. Nossa equipe vai analisar e a publicação foi ocultada para você.',
-      );
-    });
+    denuncia.executar(
+      { postId: alvo.id, motivo },
+      {
+        onSuccess: () => {
+          onClose();
+          onDenunciado(alvo.id);
+          showAlert(
+            'Denúncia enviada',
+            'Obrigado por avisar. Nossa equipe vai analisar e a publicação foi ocultada para você.',
+          );
+        },
+        onError: (erro) =>
+          alertarErro(erro, 'Não foi possível enviar a denúncia. Tente novamente.'),
+      },
+    );
   }
 
   return (
@@ -191,7 +196,7 @@ function Passos({
           <Text style={estilos.titulo} role="heading">
             Por que você está denunciando?
           </Text>
-          {envio.ocupado ? (
+          {denuncia.pendente ? (
             <ActivityIndicator
               style={estilos.carregando}
               color={color.textSecondary}

@@ -2,11 +2,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { feedApi } from '@/api/feed';
+import { useAcaoUnica } from '@/components/dados';
 import { formularioPost, type ImagemEscolhida } from '@/api/upload';
 import { showAlert } from '@/platform/alert';
 import { alertarErro } from '@/utils/erros';
-
-import { useMontado } from './useMontado';
 
 export type NovoPost = {
   visivel: boolean;
@@ -21,7 +20,7 @@ export type NovoPost = {
   enviando: boolean;
   /** Something to post and nothing being sent. */
   podePublicar: boolean;
-  publicar: () => Promise<void>;
+  publicar: () => void;
 };
 
 /** `aoPublicar` reloads the feed's first page after a successful post. */
@@ -29,12 +28,16 @@ export function useNovoPost(aoPublicar: () => void): NovoPost {
   const [visivel, setVisivel] = useState(false);
   const [texto, setTexto] = useState('');
   const [imagem, setImagem] = useState<ImagemEscolhida | null>(null);
-  const [enviando, setEnviando] = useState(false);
-  const emCurso = useRef(false);
   // Every close starts a new draft; a post that ends after its sheet was closed leaves the
   // draft typed since alone.
   const rascunho = useRef(0);
-  const montadoRef = useMontado();
+  // One post per press; a reply after the screen is gone runs no callback.
+  const envio = useAcaoUnica({
+    mutationFn: async ({ conteudo, foto }: { conteudo: string; foto: ImagemEscolhida | null }) =>
+      foto
+        ? feedApi.criarComMidia(await formularioPost(conteudo, foto))
+        : feedApi.criar({ conteudo }),
+  });
 
   const fechar = useCallback(() => {
     rascunho.current += 1;
@@ -43,29 +46,25 @@ export function useNovoPost(aoPublicar: () => void): NovoPost {
     setVisivel(false);
   }, []);
 
-  const publicar = useCallback(async () => {
-    if (emCurso.current) return;
+  const publicar = useCallback(() => {
     const conteudo = texto.trim();
+    if (envio.pendente) return;
     if (conteudo === '' && !imagem) {
       showAlert('Atenção', 'Escreva algo ou adicione uma imagem.');
       return;
     }
-    emCurso.current = true;
-    setEnviando(true);
     const meuRascunho = rascunho.current;
-    try {
-      if (imagem) await feedApi.criarComMidia(await formularioPost(conteudo, imagem));
-      else await feedApi.criar({ conteudo });
-      if (!montadoRef.current) return;
-      if (rascunho.current === meuRascunho) fechar();
-      aoPublicar();
-    } catch (erro) {
-      if (montadoRef.current) alertarErro(erro, 'Não foi possível publicar.');
-    } finally {
-      emCurso.current = false;
-      if (montadoRef.current) setEnviando(false);
-    }
-  }, [texto, imagem, fechar, aoPublicar, montadoRef]);
+    envio.executar(
+      { conteudo, foto: imagem },
+      {
+        onSuccess: () => {
+          if (rascunho.current === meuRascunho) fechar();
+          aoPublicar();
+        },
+        onError: (erro) => alertarErro(erro, 'Não foi possível publicar.'),
+      },
+    );
+  }, [texto, imagem, envio, fechar, aoPublicar]);
 
   return {
     visivel,
@@ -76,8 +75,8 @@ export function useNovoPost(aoPublicar: () => void): NovoPost {
     imagem,
     escolherImagem: setImagem,
     removerImagem: useCallback(() => setImagem(null), []),
-    enviando,
-    podePublicar: !enviando && (texto.trim() !== '' || imagem !== null),
+    enviando: envio.pendente,
+    podePublicar: !envio.pendente && (texto.trim() !== '' || imagem !== null),
     publicar,
   };
 }

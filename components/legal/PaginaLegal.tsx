@@ -1,11 +1,8 @@
-import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useVoltarOuInicio } from '@/components/navegacao/useVoltar';
 import { AppShell } from '@/components/shell/AppShell';
-import { useAuthStore } from '@/stores/auth';
-import { useConfigStore } from '@/stores/config';
 import { useTheme } from '@/theme';
-import { destinoInicial } from '@/utils/rotas';
 
 import { Section } from './Section';
 import { ATUALIZACAO_LEGAL, tituloNumerado, type SecaoLegal } from './textos';
@@ -18,18 +15,7 @@ type Props = { titulo: string; secoes: readonly SecaoLegal[] };
  */
 export function PaginaLegal({ titulo, secoes }: Props) {
   const tema = useTheme();
-  const router = useRouter();
-
-  const voltar = () => {
-    if (router.canGoBack()) {
-      router.back();
-      return;
-    }
-    // Opened with nothing behind it: go where the stores say the user belongs.
-    const { token, perfil_ativo } = useAuthStore.getState();
-    const { tenantCodigo } = useConfigStore.getState();
-    router.replace(destinoInicial({ tenantCodigo, token, perfil_ativo }) as never);
-  };
+  const voltar = useVoltarOuInicio();
 
   return (
     <AppShell titulo={titulo} onVoltar={voltar}>

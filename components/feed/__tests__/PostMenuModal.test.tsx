@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { espiarAlertas } from '@/platform/testes/alertas';
+import { comConsultas, limparConsultas } from '@/testes/consultas';
+import { esperar } from '@/testes/tempo';
 
 import { PostMenuModal, type AlvoMenu, type PostMenuModalProps } from '../PostMenuModal';
 import { aguardarPedido, prepararRede } from './rede';
@@ -15,7 +17,10 @@ let alertas: ReturnType<typeof espiarAlertas>;
 beforeEach(() => {
   alertas = espiarAlertas();
 });
-afterEach(() => alertas.restaurar());
+afterEach(() => {
+  alertas.restaurar();
+  limparConsultas();
+});
 
 const ALHEIO: AlvoMenu = { id: 8, autor_id: 41, autor_nome: 'Lucas Ferreira', eh_meu: false };
 
@@ -30,7 +35,7 @@ function abrir(alvo: AlvoMenu | null, extra: Partial<PostMenuModalProps> = {}) {
     onBloqueado: (id) => chamadas.push(`bloqueado:${id}`),
     ...extra,
   };
-  const utils = render(<PostMenuModal {...props} />);
+  const utils = render(<PostMenuModal {...props} />, { wrapper: comConsultas().wrapper });
   const reabrir = (novo: AlvoMenu | null) =>
     utils.rerender(<PostMenuModal {...props} alvo={novo} />);
   return { chamadas, reabrir };
@@ -131,6 +136,7 @@ describe('reporting', () => {
     expect(chamadas).toEqual([]);
 
     await act(async () => pedido.responder(200, { sucesso: true }));
+    await esperar();
     expect(enviados()).toEqual(['POST /shared/feed_denunciar.php']);
     expect(chamadas).toEqual(['close', 'denunciado:8']);
     expect(alertas.ultimo()).toMatchObject({
@@ -148,6 +154,7 @@ describe('reporting', () => {
     pressionar('Denunciar publicação');
     pressionar('Spam ou propaganda');
     await act(async () => (await aguardarPedido(pedidos, 0)).responder(422, corpo));
+    await esperar();
     expect(alertas.ultimo()).toMatchObject({ title: 'Erro', message: texto });
     expect(screen.getByText('Outro motivo')).toBeTruthy();
     expect(chamadas).toEqual([]);
@@ -158,6 +165,7 @@ describe('reporting', () => {
     pressionar('Denunciar publicação');
     pressionar('Spam ou propaganda');
     await act(async () => (await aguardarPedido(pedidos, 0)).responder(500, {}));
+    await esperar();
     reabrir(null);
     reabrir({ ...ALHEIO, id: 9 });
     expect(linhas()).toEqual(['Denunciar publicação', 'Bloquear Lucas Ferreira', 'Cancelar']);
@@ -196,6 +204,7 @@ describe('blocking', () => {
       ['POST', '/shared/feed_bloquear.php', { usuario_id: 41 }],
     ]);
     await act(async () => pedido.responder(200, { sucesso: true }));
+    await esperar();
     expect(chamadas).toEqual(['close', 'bloqueado:41']);
   });
 
@@ -204,6 +213,7 @@ describe('blocking', () => {
     pressionar('Bloquear Lucas Ferreira');
     alertas.pressionar('Bloquear');
     await act(async () => (await aguardarPedido(pedidos, 0)).semResposta());
+    await esperar();
     expect(alertas.ultimo()).toMatchObject({
       title: 'Erro',
       message: 'Sem conexão com o servidor. Verifique sua internet e tente novamente.',

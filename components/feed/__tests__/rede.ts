@@ -5,6 +5,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
 import { gravarArmazenamento, limparArmazenamento } from '@/platform/testes/armazenamento';
+import { esperar } from '@/testes/tempo';
 
 const BASE = 'https://salao.teste.invalid/api';
 
@@ -65,9 +66,13 @@ export async function aguardarPedido(
   pedidos: PedidoRetido[],
   indice: number,
 ): Promise<PedidoRetido> {
-  for (let i = 0; i < 50 && pedidos.length <= indice; i++) {
-    await new Promise((r) => setTimeout(r, 0));
-  }
+  for (let i = 0; i < 50 && pedidos.length <= indice; i++) await esperar(1);
   if (pedidos.length <= indice) throw new Error(`O pedido ${indice + 1} não foi enviado.`);
   return pedidos[indice];
+}
+
+/** Answers a held request and lets the screen redraw. */
+export async function responder(pedido: PedidoRetido, status: number, corpo: unknown = {}) {
+  pedido.responder(status, corpo);
+  await esperar();
 }
