@@ -123,7 +123,7 @@ describe('unblocking', () => {
         'As publicações de vocês voltam a aparecer no feed. O "seguir" que foi desfeito no bloqueio não é restaurado.',
       buttons: [{ text: 'Cancelar', style: 'cancel' }, { text: 'Desbloquear' }],
     });
-    alertas.pressionar('Desbloquear');
+    act(() => alertas.pressionar('Desbloquear'));
     const pedido = await aguardarPedido(pedidos, 1);
     expect(enviados()[1]).toBe('DELETE /shared/feed_bloquear.php?usuario_id=44');
     await responder(pedido, 200, { sucesso: true });
@@ -145,10 +145,10 @@ describe('unblocking', () => {
     const ocupado = (nome: string) =>
       screen.getByRole('button', { name: `Desbloquear ${nome}` }).props.accessibilityState.busy;
     fireEvent.press(screen.getByRole('button', { name: 'Desbloquear Diego Martins' }));
-    alertas.pressionar('Desbloquear');
+    act(() => alertas.pressionar('Desbloquear'));
     fireEvent.press(screen.getByRole('button', { name: 'Desbloquear Ana Paula' }));
-    alertas.pressionar('Desbloquear');
-    alertas.pressionar('Desbloquear');
+    act(() => alertas.pressionar('Desbloquear'));
+    act(() => alertas.pressionar('Desbloquear'));
     const [, primeiro, segundo] = [
       pedidos[0],
       await aguardarPedido(pedidos, 1),
@@ -169,7 +169,7 @@ describe('unblocking', () => {
   ])('a refusal %p shows "Erro" and keeps the row', async (corpo, texto) => {
     await abrir();
     fireEvent.press(screen.getByRole('button', { name: 'Desbloquear Zé' }));
-    alertas.pressionar('Desbloquear');
+    act(() => alertas.pressionar('Desbloquear'));
     await responder(await aguardarPedido(pedidos, 1), 409, corpo);
     expect(alertas.ultimo()).toMatchObject({ title: 'Erro', message: texto });
     expect(linhaDe('Zé')).toBeOnTheScreen();
