@@ -3,10 +3,17 @@
 //
 //   import { test, expect, entrarComo, abrirApp, passarSplash } from './apoio';
 import { randomUUID } from 'node:crypto';
+import path from 'node:path';
 
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
-import { CABECALHO_CAIXA, URL_BASE } from './ambiente';
+import { CABECALHO_CAIXA, SAIDA_RUN, URL_BASE } from './ambiente';
 
 export { expect };
 
@@ -339,6 +346,32 @@ export async function lerAparelho(page: Page, chave: ChaveGuardada): Promise<str
   return page.evaluate((k) => localStorage.getItem(k), chave);
 }
 
+/** Opens the side menu of the visible frame and waits until its panel rests. */
+export async function abrirMenu(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Abrir menu', exact: true }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await expect(menu).toBeVisible();
+  await expect(menu).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, 0\)|none/);
+  return menu;
+}
+
+/** The in-page alert with this title (and text); presses one of its buttons when given. */
+export async function alerta(
+  page: Page,
+  titulo: string,
+  texto?: string | RegExp,
+  botao?: string,
+): Promise<Locator> {
+  const dialogo = page.getByRole('dialog', { name: titulo, exact: true });
+  await expect(dialogo).toBeVisible();
+  if (texto) await expect(dialogo).toContainText(texto);
+  if (botao) {
+    await dialogo.getByRole('button', { name: botao, exact: true }).click();
+    await expect(dialogo).toHaveCount(0);
+  }
+  return dialogo;
+}
+
 /** No axe-core violation of impact critical or serious on the page as it stands. */
 export async function semViolacoesGraves(page: Page): Promise<void> {
   const { AxeBuilder } = await import('@axe-core/playwright');
@@ -347,4 +380,9 @@ export async function semViolacoesGraves(page: Page): Promise<void> {
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(graves).toEqual([]);
+}
+
+/** A screenshot in the run's outputs, to look at (never committed). */
+export async function fotografar(page: Page, nome: string): Promise<void> {
+  await page.screenshot({ path: path.join(SAIDA_RUN, `${nome}.png`) });
 }

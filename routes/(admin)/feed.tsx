@@ -1,1 +1,1 @@
-export { FeedAdmin as default } from '@/components/provisorias/admin';
+export { Feed as default } from '@/components/feed/Feed';

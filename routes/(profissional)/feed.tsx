@@ -1,1 +1,1 @@
-export { FeedProfissional as default } from '@/components/provisorias/profissional';
+export { Feed as default } from '@/components/feed/Feed';
