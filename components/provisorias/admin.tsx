@@ -14,7 +14,6 @@ export const EstoqueEntradaAdmin = provisoria('Dar Entrada no Estoque');
 export const EstoqueAdmin = provisoria('Controle de Estoque');
 export const FechamentoAdmin = provisoria('Fechamento de Caixa');
 export const FechamentosAdmin = provisoria('Histórico de Fechamentos');
-export const FeedAdmin = provisoria('Feed');
 export const FidelidadeAdmin = provisoria('Fidelidade');
 export const GorjetasAdmin = provisoria('Gorjetas');
 export const MensalidadesAdmin = provisoria('Mensalidades');

@@ -7,7 +7,6 @@ export const AtendimentoDetalheProfissional = provisoria('Detalhes do Atendiment
 export const AtendimentoNovoProfissional = provisoria('Novo Atendimento');
 export const ConfiguracoesProfissional = provisoria('Configurações');
 export const DashboardProfissional = provisoria('Dashboard');
-export const FeedProfissional = provisoria('Feed');
 export const FidelidadeProfissional = provisoria('Fidelidade');
 export const FidelidadeTrazerAmigoProfissional = provisoria('Trazer um amigo');
 export const HistoricoProfissional = provisoria('Histórico');

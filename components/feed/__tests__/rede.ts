@@ -17,6 +17,8 @@ export type PedidoRetido = {
   perfil: string | undefined;
   responder: (status: number, corpo?: unknown) => void;
   semResposta: () => void;
+  /** Answered already (by `responder` or `semResposta`). */
+  respondido: boolean;
 };
 
 function caminho(config: AxiosRequestConfig): string {
@@ -42,15 +44,22 @@ export function prepararRede(perfil = 'profissional') {
       (config) =>
         new Promise((resolve, reject) => {
           const dados: unknown = config.data;
-          pedidos.push({
+          const pedido: PedidoRetido = {
             metodo: (config.method ?? '').toUpperCase(),
             url: caminho(config),
             corpo: typeof dados === 'string' ? JSON.parse(dados) : dados,
             perfil: (config.headers as Record<string, string> | undefined)?.['X-Perfil'],
-            responder: (status, corpo = {}) => resolve([status, corpo]),
-            semResposta: () =>
-              reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config as never)),
-          });
+            respondido: false,
+            responder: (status, corpo = {}) => {
+              pedido.respondido = true;
+              resolve([status, corpo]);
+            },
+            semResposta: () => {
+              pedido.respondido = true;
+              reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config as never));
+            },
+          };
+          pedidos.push(pedido);
         }),
     );
   });
@@ -75,4 +84,17 @@ export async function aguardarPedido(
 export async function responder(pedido: PedidoRetido, status: number, corpo: unknown = {}) {
   pedido.responder(status, corpo);
   await esperar();
+}
+
+/** Waits for the first unanswered request "METHOD path?query" that starts with `inicio`. */
+export async function aguardarPendente(
+  pedidos: PedidoRetido[],
+  inicio: string,
+): Promise<PedidoRetido> {
+  const achar = () =>
+    pedidos.find((p) => !p.respondido && `${p.metodo} ${p.url}`.startsWith(inicio));
+  for (let i = 0; i < 50 && !achar(); i++) await esperar(1);
+  const pedido = achar();
+  if (!pedido) throw new Error(`Nenhum pedido pendente "${inicio}".`);
+  return pedido;
 }
