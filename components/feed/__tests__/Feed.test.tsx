@@ -49,7 +49,7 @@ const haSegundos = (s: number) => {
   return `${d.getFullYear()}-${n(d.getMonth() + 1)}-${n(d.getDate())} ${n(d.getHours())}:${n(d.getMinutes())}:${n(d.getSeconds())}`;
 };
 
-const PAGINA_1 = [
+const pagina1 = () => [
   postDoServidor(1, {
     autor_id: 41,
     autor_nome: 'Lucas Ferreira',
@@ -92,7 +92,7 @@ const SUGESTOES = {
 };
 
 /** Opens the feed and answers its first page and the suggestions. */
-async function abrir(pagina: unknown = { posts: PAGINA_1 }, sugestoes: unknown = SUGESTOES) {
+async function abrir(pagina: unknown = { posts: pagina1() }, sugestoes: unknown = SUGESTOES) {
   abrirTela(<Feed />);
   const primeira = await aguardarPendente(pedidos, 'GET /shared/feed.php?pagina=1');
   const outra = await aguardarPendente(pedidos, 'GET /shared/feed_sugestoes.php');
@@ -179,7 +179,7 @@ describe('the first display', () => {
     await abrir();
     fimDaLista();
     await responder(await aguardarPendente(pedidos, 'GET /shared/feed.php?pagina=2'), 200, {
-      posts: [PAGINA_1[3], postDoServidor(9, { conteudo: 'Da página 2' })],
+      posts: [pagina1()[3], postDoServidor(9, { conteudo: 'Da página 2' })],
     });
     expect(cartoes()).toHaveLength(5);
     act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
@@ -337,7 +337,7 @@ describe('editing', () => {
 
   it('a late reply updates its own post and leaves a newer edit open with its text', async () => {
     const doisMeus = [
-      PAGINA_1[1],
+      pagina1()[1],
       postDoServidor(5, { autor_id: 3, conteudo: 'Outro meu', eh_meu: 1, pode_editar: 1 }),
     ];
     await abrir({ posts: doisMeus });
@@ -422,6 +422,10 @@ describe('the new-post sheet', () => {
       status: 'ok',
       imagem: { uri: 'file:///fotos/CORTE.JPG' },
     });
+    const partes: [string, unknown][] = [];
+    jest.spyOn(FormData.prototype, 'append').mockImplementation(function (nome, valor) {
+      partes.push([nome, valor]);
+    } as FormData['append']);
     await abrir();
     pressionar('Compartilhe um trabalho...');
     await esperar();
@@ -430,12 +434,12 @@ describe('the new-post sheet', () => {
     expect(escolherImagem).toHaveBeenCalledWith('galeria', { aspecto: [4, 3], qualidade: 0.8 });
     expect(folha().getByRole('image', { name: 'Imagem escolhida' })).toBeOnTheScreen();
     fireEvent.press(publicar());
-    const post = await aguardarPendente(pedidos, 'POST /shared/feed.php');
-    const form = post.corpo as { _parts?: [string, unknown][] };
-    expect(form._parts).toEqual([
+    await aguardarPendente(pedidos, 'POST /shared/feed.php');
+    expect(partes).toEqual([
       ['conteudo', ''],
       ['midia', { uri: 'file:///fotos/CORTE.JPG', name: 'post.jpg', type: 'image/jpg' }],
     ]);
+    jest.restoreAllMocks();
   });
 
   it.each([
