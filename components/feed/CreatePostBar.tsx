@@ -15,8 +15,8 @@ export function CreatePostBar({ nome, onPress }: CreatePostBarProps) {
   return (
     <Pressable
       onPress={onPress}
+      // Named by the invitation it shows (the initials and the icon are decoration).
       accessibilityRole="button"
-      accessibilityLabel={CONVITE}
       style={({ pressed }) => [estilos.barra, pressed ? estilos.pressionada : null]}
     >
       {/* Initials only: the user's own picture is not shown here. */}
@@ -26,7 +26,10 @@ export function CreatePostBar({ nome, onPress }: CreatePostBarProps) {
           {CONVITE}
         </Text>
       </View>
-      <View style={[estilos.icone, { backgroundColor: comOpacidade(tema.primary, 0.12) }]}>
+      <View
+        style={[estilos.icone, { backgroundColor: comOpacidade(tema.primary, 0.12) }]}
+        aria-hidden
+      >
         <Ionicons name="images-outline" size={20} color={tema.primary} />
       </View>
     </Pressable>

@@ -119,7 +119,20 @@ const estilos = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.border,
   },
-  fechar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  titulo: { flex: 1, fontSize: 17, fontWeight: '700', color: color.textPrimary },
-  acao: { minWidth: 44, alignItems: 'flex-end', paddingRight: 4 },
+  fechar: {
+    width: 88,
+    height: 44,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    paddingLeft: 8,
+  },
+  titulo: {
+    flex: 1,
+    fontSize: 17,
+    fontWeight: '700',
+    color: color.textPrimary,
+    textAlign: 'center',
+  },
+  // As wide as the header's action buttons, so the title stays centred.
+  acao: { minWidth: 88, alignItems: 'flex-end', paddingRight: 4 },
 });

@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '@/theme';
 
 export type LikeButtonProps = { curtiu: boolean; total: number; onPress: () => void };
 
 const VERMELHO = '#ef4444';
+// The count is small text: a darker red keeps its contrast.
+const VERMELHO_TEXTO = '#dc2626';
 const nativo = Platform.OS !== 'web';
 
 /** The heart: it pulses at each tap and calls `onPress` at once, without waiting for the pulse. */
@@ -27,31 +29,35 @@ export const LikeButton = memo(function LikeButton({ curtiu, total, onPress }: L
     onPress();
   }
 
+  // The count stands beside the button, so the button's name is what it does.
   return (
-    <Pressable
-      onPress={handlePress}
-      accessibilityRole="button"
-      accessibilityLabel={curtiu ? 'Descurtir' : 'Curtir'}
-      hitSlop={8}
-      style={estilos.botao}
-    >
-      <Animated.View style={{ transform: [{ scale: escala }] }}>
-        <Ionicons
-          name={curtiu ? 'heart' : 'heart-outline'}
-          size={24}
-          color={curtiu ? VERMELHO : color.textSecondary}
-        />
-      </Animated.View>
+    <View style={estilos.linha}>
+      <Pressable
+        onPress={handlePress}
+        accessibilityRole="button"
+        accessibilityLabel={curtiu ? 'Descurtir' : 'Curtir'}
+        hitSlop={8}
+        style={estilos.botao}
+      >
+        <Animated.View style={{ transform: [{ scale: escala }] }}>
+          <Ionicons
+            name={curtiu ? 'heart' : 'heart-outline'}
+            size={24}
+            color={curtiu ? VERMELHO : color.textSecondary}
+          />
+        </Animated.View>
+      </Pressable>
       {total > 0 ? (
-        <Text style={[estilos.total, { color: curtiu ? VERMELHO : color.textSecondary }]}>
+        <Text style={[estilos.total, { color: curtiu ? VERMELHO_TEXTO : color.textSecondary }]}>
           {total}
         </Text>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
 const estilos = StyleSheet.create({
-  botao: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, minWidth: 44 },
+  linha: { flexDirection: 'row', alignItems: 'center' },
+  botao: { minHeight: 44, minWidth: 40, alignItems: 'center', justifyContent: 'center' },
   total: { fontSize: 14, fontWeight: '600' },
 });

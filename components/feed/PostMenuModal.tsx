@@ -35,7 +35,8 @@ export type PostMenuModalProps = {
   onBloqueado: (autorId: number) => void;
 };
 
-const VERMELHO = '#ef4444';
+// The danger red, one step darker than the error colour so its labels keep a 4.5:1 contrast.
+const VERMELHO = '#dc2626';
 
 /** The action sheet of a post: edit or delete one's own, report or block someone else's. */
 export function PostMenuModal(props: PostMenuModalProps) {

@@ -107,7 +107,8 @@ const cartaoDe = (texto: string) => {
   if (!achado) throw new Error(`Nenhum cartão com "${texto}".`);
   return achado;
 };
-const pressionar = (nome: string, dentro?: ReturnType<typeof cartaoDe>) =>
+const CONVITE = /Compartilhe um trabalho\.\.\./;
+const pressionar = (nome: string | RegExp, dentro?: ReturnType<typeof cartaoDe>) =>
   fireEvent.press((dentro ? within(dentro) : screen).getByRole('button', { name: nome }));
 const fimDaLista = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
 
@@ -125,7 +126,7 @@ describe('the first display', () => {
     ]);
     expect(pedidos.every((p) => p.perfil === 'profissional')).toBe(true);
     expect(screen.queryByText('Carregando feed...')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Compartilhe um trabalho...' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Compartilhe um trabalho\.\.\./ })).toBeOnTheScreen();
     expect(screen.getByText('Pessoas da equipe')).toBeOnTheScreen();
     expect(screen.getByText('Administrador')).toBeOnTheScreen();
     expect(cartoes().map((c) => c.props['aria-label'])).toEqual([
@@ -141,18 +142,21 @@ describe('the first display', () => {
     const lucas = cartaoDe('Degradê');
     expect(within(lucas).getByText('Degradê <b>novo</b>')).toBeOnTheScreen();
     expect(within(lucas).getByText('Agora')).toBeOnTheScreen();
-    expect(within(lucas).getByRole('button', { name: 'Curtir' })).toHaveTextContent('3');
+    expect(within(lucas).getByRole('button', { name: 'Curtir' })).toBeOnTheScreen();
+    expect(within(lucas).getByText('3')).toBeOnTheScreen();
     expect(
       within(lucas).getByRole('button', { name: '+ Seguir Lucas Ferreira' }),
     ).toBeOnTheScreen();
     const meu = cartaoDe('Meu post');
     expect(within(meu).getByText('2min atrás')).toBeOnTheScreen();
     expect(within(meu).queryByRole('button', { name: /Seguir/ })).toBeNull();
-    expect(within(meu).getByRole('button', { name: 'Curtir' })).toHaveTextContent('');
+    // No likes: the heart alone.
+    expect(within(meu).queryByText(/^\d+$/)).toBeNull();
     const escova = cartaoDe('Escova');
     expect(within(escova).getByText('2h atrás')).toBeOnTheScreen();
     expect(within(escova).getByText('1 denúncia')).toBeOnTheScreen();
-    expect(within(escova).getByRole('button', { name: 'Descurtir' })).toHaveTextContent('8');
+    expect(within(escova).getByRole('button', { name: 'Descurtir' })).toBeOnTheScreen();
+    expect(within(escova).getByText('8')).toBeOnTheScreen();
     expect(
       within(escova).getByRole('image', { name: 'Foto publicada por Camila Rocha' }),
     ).toBeOnTheScreen();
@@ -172,7 +176,7 @@ describe('the first display', () => {
     expect(screen.getByText('Nenhuma publicação ainda')).toBeOnTheScreen();
     expect(screen.getByText('Seja o primeiro a compartilhar algo com a equipe!')).toBeOnTheScreen();
     expect(screen.queryByText('Pessoas da equipe')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Compartilhe um trabalho...' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Compartilhe um trabalho\.\.\./ })).toBeOnTheScreen();
   });
 
   it('the end of the list asks the page after the counter; a pull reloads page 1 only', async () => {
@@ -197,13 +201,13 @@ describe('likes, follows and sharing', () => {
     pressionar('Curtir', cartaoDe('Degradê'));
     const like = await aguardarPendente(pedidos, 'POST /shared/feed_like.php');
     expect(like.corpo).toEqual({ post_id: 1 });
-    expect(within(cartaoDe('Degradê')).getByRole('button', { name: 'Curtir' })).toHaveTextContent(
-      '3',
-    );
+    expect(within(cartaoDe('Degradê')).getByRole('button', { name: 'Curtir' })).toBeOnTheScreen();
+    expect(within(cartaoDe('Degradê')).getByText('3')).toBeOnTheScreen();
     await responder(like, 200, { curtiu: true, total_likes: 4 });
     expect(
       within(cartaoDe('Degradê')).getByRole('button', { name: 'Descurtir' }),
-    ).toHaveTextContent('4');
+    ).toBeOnTheScreen();
+    expect(within(cartaoDe('Degradê')).getByText('4')).toBeOnTheScreen();
   });
 
   it('following from a suggestion turns every post of that person and the card to "Seguindo"', async () => {
@@ -363,7 +367,7 @@ describe('the new-post sheet', () => {
 
   it('posts the trimmed text once, closes and reloads page 1 as a refresh', async () => {
     await abrir();
-    pressionar('Compartilhe um trabalho...');
+    pressionar(CONVITE);
     await esperar();
     expect(folha().getByText('Bruno Silva')).toBeOnTheScreen();
     expect(publicar()).toBeDisabled();
@@ -387,7 +391,7 @@ describe('the new-post sheet', () => {
 
   it('a refused post keeps the sheet with its draft', async () => {
     await abrir();
-    pressionar('Compartilhe um trabalho...');
+    pressionar(CONVITE);
     await esperar();
     fireEvent.changeText(folha().getByLabelText('Texto da publicação'), 'Rascunho');
     fireEvent.press(publicar());
@@ -401,14 +405,14 @@ describe('the new-post sheet', () => {
 
   it('a success after the sheet was closed reloads the feed but keeps the new draft', async () => {
     await abrir();
-    pressionar('Compartilhe um trabalho...');
+    pressionar(CONVITE);
     await esperar();
     fireEvent.changeText(folha().getByLabelText('Texto da publicação'), 'Primeiro');
     fireEvent.press(publicar());
     const post = await aguardarPendente(pedidos, 'POST /shared/feed.php');
     pressionar('Fechar');
     await esperar();
-    pressionar('Compartilhe um trabalho...');
+    pressionar(CONVITE);
     await esperar();
     expect(folha().getByLabelText('Texto da publicação')).toHaveDisplayValue('');
     fireEvent.changeText(folha().getByLabelText('Texto da publicação'), 'Segundo');
@@ -427,7 +431,7 @@ describe('the new-post sheet', () => {
       partes.push([nome, valor]);
     } as FormData['append']);
     await abrir();
-    pressionar('Compartilhe um trabalho...');
+    pressionar(CONVITE);
     await esperar();
     pressionar('Escolher da galeria');
     await esperar();
@@ -449,7 +453,7 @@ describe('the new-post sheet', () => {
     '"%s" refused: "Permissão necessária" and the picture chosen before stays',
     async (botao, _origem, texto) => {
       await abrir();
-      pressionar('Compartilhe um trabalho...');
+      pressionar(CONVITE);
       await esperar();
       jest
         .mocked(escolherImagem)
@@ -466,7 +470,7 @@ describe('the new-post sheet', () => {
 
   it('a file that is not a picture is refused with a message; removing the picture needs text again', async () => {
     await abrir();
-    pressionar('Compartilhe um trabalho...');
+    pressionar(CONVITE);
     await esperar();
     jest.mocked(escolherImagem).mockResolvedValueOnce({ status: 'invalido', imagem: null });
     pressionar('Escolher da galeria');

@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 import { router } from 'expo-router';
 
 import { espiarAlertas } from '@/platform/testes/alertas';
+import { useAuthStore } from '@/stores/auth';
+import { useConfigStore } from '@/stores/config';
 import { fixarAgora } from '@/platform/clock';
 import { limparConsultas } from '@/testes/consultas';
 import { abrirTela } from '@/testes/tela';
@@ -173,5 +175,37 @@ describe('unblocking', () => {
     await responder(await aguardarPedido(pedidos, 1), 409, corpo);
     expect(alertas.ultimo()).toMatchObject({ title: 'Erro', message: texto });
     expect(linhaDe('Zé')).toBeOnTheScreen();
+  });
+});
+
+describe('the back button', () => {
+  const estadoConfig = useConfigStore.getState();
+  const estadoAuth = useAuthStore.getState();
+  afterEach(() => {
+    useConfigStore.setState(estadoConfig, true);
+    useAuthStore.setState(estadoAuth, true);
+  });
+
+  it('returns to the screen before', async () => {
+    abrirTela(<Text>Tela do perfil</Text>, {
+      outras: { bloqueados: () => <UsuariosBloqueados /> },
+    });
+    act(() => router.push('/bloqueados'));
+    await responder(await aguardarPedido(pedidos, 0), 200, BLOQUEADOS);
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await esperar();
+    expect(screen.getByText('Tela do perfil')).toBeOnTheScreen();
+  });
+
+  it("goes to the role's home when nothing is behind it", async () => {
+    useConfigStore.setState({ tenantCodigo: 'salao-teste' });
+    useAuthStore.setState({ token: 'tok-123', perfil_ativo: 'cliente' });
+    abrirTela(<UsuariosBloqueados />, {
+      outras: { '(cliente)/feed': () => <Text>Início do cliente</Text> },
+    });
+    await responder(await aguardarPedido(pedidos, 0), 200, BLOQUEADOS);
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await esperar();
+    expect(screen.getByText('Início do cliente')).toBeOnTheScreen();
   });
 });
