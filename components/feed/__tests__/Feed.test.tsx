@@ -6,7 +6,6 @@ import { fixarAgora } from '@/platform/clock';
 import { espiarAlertas } from '@/platform/testes/alertas';
 import { espiarCompartilhar } from '@/platform/testes/compartilhar';
 import { useAuthStore } from '@/stores/auth';
-import { limparConsultas } from '@/testes/consultas';
 import { abrirTela } from '@/testes/tela';
 import { esperar } from '@/testes/tempo';
 
@@ -38,7 +37,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   alertas.restaurar();
-  limparConsultas();
   fixarAgora(null);
   useAuthStore.setState(estadoAuth, true);
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { espiarAlertas } from '@/platform/testes/alertas';
-import { comConsultas, limparConsultas } from '@/testes/consultas';
+import { comConsultas } from '@/testes/consultas';
 import { esperar } from '@/testes/tempo';
 
 import { PostMenuModal, type AlvoMenu, type PostMenuModalProps } from '../PostMenuModal';
@@ -19,7 +19,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   alertas.restaurar();
-  limparConsultas();
 });
 
 const ALHEIO: AlvoMenu = { id: 8, autor_id: 41, autor_nome: 'Lucas Ferreira', eh_meu: false };

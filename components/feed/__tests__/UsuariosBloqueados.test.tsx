@@ -6,7 +6,6 @@ import { espiarAlertas } from '@/platform/testes/alertas';
 import { useAuthStore } from '@/stores/auth';
 import { useConfigStore } from '@/stores/config';
 import { fixarAgora } from '@/platform/clock';
-import { limparConsultas } from '@/testes/consultas';
 import { abrirTela } from '@/testes/tela';
 import { esperar } from '@/testes/tempo';
 
@@ -28,7 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   alertas.restaurar();
-  limparConsultas();
   fixarAgora(null);
 });
 
