@@ -1,10 +1,10 @@
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { color, useTheme } from '@/theme';
+import { useTheme } from '@/theme';
 
 import { BotaoDaFolha } from './BotaoDaFolha';
 import { FolhaCheia } from './FolhaCheia';
-import { LIMITE_TEXTO_POST } from './rotulos';
+import { CampoDoPost } from './CampoDoPost';
 
 export type EdicaoPostProps = {
   visivel: boolean;
@@ -41,16 +41,7 @@ export function EdicaoPost({
       }
     >
       <Text style={estilos.aviso}>Edição disponível por 5 minutos após a publicação.</Text>
-      <TextInput
-        value={texto}
-        onChangeText={onMudarTexto}
-        multiline
-        autoFocus
-        maxLength={LIMITE_TEXTO_POST}
-        accessibilityLabel="Texto da publicação"
-        textAlignVertical="top"
-        style={estilos.campo}
-      />
+      <CampoDoPost valor={texto} onMudar={onMudarTexto} style={estilos.campo} />
     </FolhaCheia>
   );
 }
@@ -66,12 +57,5 @@ const estilos = StyleSheet.create({
     fontSize: 13,
     fontWeight: '600',
   },
-  campo: {
-    flex: 1,
-    fontSize: 16,
-    lineHeight: 23,
-    color: color.textPrimary,
-    paddingHorizontal: 16,
-    paddingTop: 14,
-  },
+  campo: { flex: 1, paddingTop: 14 },
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -6,13 +5,13 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { BotaoIcone } from '@/components/ui/BotaoIcone';
 import { color } from '@/theme';
 
 export type FolhaCheiaProps = {
@@ -53,15 +52,14 @@ export function FolhaCheia({
   const conteudo = (
     <View style={estilos.corpo}>
       <View style={estilos.cabecalho}>
-        <Pressable
+        <BotaoIcone
+          icone="close"
+          rotulo="Fechar"
+          tamanho={26}
+          cor={color.textPrimary}
           onPress={onFechar}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar"
-          hitSlop={6}
           style={estilos.fechar}
-        >
-          <Ionicons name="close" size={26} color={color.textPrimary} />
-        </Pressable>
+        />
         <Text style={estilos.titulo} role="heading" numberOfLines={1}>
           {titulo}
         </Text>
@@ -119,13 +117,7 @@ const estilos = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.border,
   },
-  fechar: {
-    width: 88,
-    height: 44,
-    alignItems: 'flex-start',
-    justifyContent: 'center',
-    paddingLeft: 8,
-  },
+  fechar: { width: 88, alignItems: 'flex-start', paddingLeft: 8 },
   titulo: {
     flex: 1,
     fontSize: 17,

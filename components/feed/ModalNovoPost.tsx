@@ -1,15 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BotaoIcone } from '@/components/ui/BotaoIcone';
 import { showAlert } from '@/platform/alert';
 import { escolherImagem, type ImagemEscolhida, type OrigemDaImagem } from '@/platform/imagem';
 import { color, useTheme } from '@/theme';
 
 import { AvatarFeed } from './AvatarFeed';
 import { BotaoDaFolha } from './BotaoDaFolha';
+import { CampoDoPost } from './CampoDoPost';
 import { FolhaCheia } from './FolhaCheia';
-import { LIMITE_TEXTO_POST } from './rotulos';
 import type { NovoPost } from './useNovoPost';
 
 /** What sets the two feeds' sheets apart. */
@@ -79,16 +79,10 @@ export function ModalNovoPost({ estado, variante, nome, avatar }: ModalNovoPostP
             {nomeVisivel}
           </Text>
         </View>
-        <TextInput
-          value={estado.texto}
-          onChangeText={estado.setTexto}
+        <CampoDoPost
+          valor={estado.texto}
+          onMudar={estado.setTexto}
           placeholder={v.placeholder}
-          placeholderTextColor={color.textTertiary}
-          multiline
-          autoFocus
-          maxLength={LIMITE_TEXTO_POST}
-          accessibilityLabel="Texto da publicação"
-          textAlignVertical="top"
           style={estilos.campo}
         />
         {estado.imagem ? (
@@ -101,36 +95,33 @@ export function ModalNovoPost({ estado, variante, nome, avatar }: ModalNovoPostP
               accessibilityRole="image"
               accessibilityLabel="Imagem escolhida"
             />
-            <Pressable
+            <BotaoIcone
+              icone="close"
+              rotulo="Remover imagem"
+              tamanho={18}
+              cor="#ffffff"
               onPress={estado.removerImagem}
-              accessibilityRole="button"
-              accessibilityLabel="Remover imagem"
-              hitSlop={8}
               style={estilos.remover}
-            >
-              <Ionicons name="close" size={18} color="#ffffff" />
-            </Pressable>
+            />
           </View>
         ) : null}
       </ScrollView>
       <View style={estilos.barra}>
         <Text style={estilos.rotuloBarra}>Adicionar à publicação</Text>
-        <Pressable
+        <BotaoIcone
+          icone="camera"
+          rotulo="Tirar foto"
+          cor="#2563eb"
           onPress={() => void escolher('camera', estado.escolherImagem)}
-          accessibilityRole="button"
-          accessibilityLabel="Tirar foto"
           style={[estilos.circulo, { backgroundColor: '#dbeafe' }]}
-        >
-          <Ionicons name="camera" size={22} color="#2563eb" />
-        </Pressable>
-        <Pressable
+        />
+        <BotaoIcone
+          icone="images"
+          rotulo="Escolher da galeria"
+          cor="#059669"
           onPress={() => void escolher('galeria', estado.escolherImagem)}
-          accessibilityRole="button"
-          accessibilityLabel="Escolher da galeria"
           style={[estilos.circulo, { backgroundColor: '#d1fae5' }]}
-        >
-          <Ionicons name="images" size={22} color="#059669" />
-        </Pressable>
+        />
       </View>
     </FolhaCheia>
   );
@@ -146,27 +137,17 @@ const estilos = StyleSheet.create({
     paddingTop: 16,
   },
   nome: { flex: 1, fontSize: 15, fontWeight: '700', color: color.textPrimary },
-  campo: {
-    minHeight: 140,
-    fontSize: 16,
-    lineHeight: 23,
-    color: color.textPrimary,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 12,
-  },
+  campo: { minHeight: 140 },
   previa: { marginHorizontal: 16, marginBottom: 16 },
   foto: { width: '100%', height: 200, borderRadius: 12, backgroundColor: '#f3f4f6' },
   remover: {
     position: 'absolute',
     top: 8,
     right: 8,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    minWidth: 36,
+    minHeight: 36,
+    borderRadius: 18,
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   barra: {
     flexDirection: 'row',
@@ -178,11 +159,5 @@ const estilos = StyleSheet.create({
     borderTopColor: color.border,
   },
   rotuloBarra: { flex: 1, fontSize: 14, fontWeight: '600', color: color.textSecondary },
-  circulo: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  circulo: { borderRadius: 22 },
 });

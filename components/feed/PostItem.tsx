@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '@/api/tipos/feed';
+import { BotaoIcone } from '@/components/ui/BotaoIcone';
 import { color } from '@/theme';
 
 import { AvatarFeed } from './AvatarFeed';
@@ -58,15 +59,12 @@ export const PostItem = memo(function PostItem({
             onPress={() => onSeguir(item.autor_id)}
           />
         )}
-        <Pressable
+        <BotaoIcone
+          icone="ellipsis-horizontal"
+          rotulo="Mais opções da publicação"
+          tamanho={20}
           onPress={() => onMenu(item)}
-          accessibilityRole="button"
-          accessibilityLabel="Mais opções da publicação"
-          hitSlop={6}
-          style={estilos.icone}
-        >
-          <Ionicons name="ellipsis-horizontal" size={20} color={color.textSecondary} />
-        </Pressable>
+        />
       </View>
 
       {item.midia_url ? (
@@ -85,15 +83,11 @@ export const PostItem = memo(function PostItem({
 
       <View style={estilos.rodape}>
         <LikeButton curtiu={item.curtiu} total={item.total_likes} onPress={() => onLike(item.id)} />
-        <Pressable
+        <BotaoIcone
+          icone="share-social-outline"
+          rotulo="Compartilhar publicação"
           onPress={() => onCompartilhar(item)}
-          accessibilityRole="button"
-          accessibilityLabel="Compartilhar publicação"
-          hitSlop={6}
-          style={estilos.icone}
-        >
-          <Ionicons name="share-social-outline" size={22} color={color.textSecondary} />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -126,7 +120,6 @@ const estilos = StyleSheet.create({
     backgroundColor: '#fee2e2',
   },
   textoChip: { fontSize: 11, fontWeight: '700', color: VERMELHO_ESCURO },
-  icone: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   foto: { width: '100%', aspectRatio: 4 / 3, backgroundColor: '#f3f4f6' },
   texto: {
     fontSize: 15,

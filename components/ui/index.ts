@@ -4,6 +4,8 @@ export { Avatar, DIAMETRO_AVATAR, enderecoComVersao, iniciais } from './Avatar';
 export type { AvatarProps, AvatarSize } from './Avatar';
 export { Badge, CORES_BADGE } from './Badge';
 export type { BadgeProps, BadgeVariant } from './Badge';
+export { BotaoIcone } from './BotaoIcone';
+export type { BotaoIconeProps } from './BotaoIcone';
 export { Button } from './Button';
 export type { ButtonProps, ButtonSize, ButtonVariant } from './Button';
 export { Card } from './Card';

@@ -2,15 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { escolherImagem } from '@/platform/imagem';
-import { fixarAgora } from '@/platform/clock';
-import { espiarAlertas } from '@/platform/testes/alertas';
 import { espiarCompartilhar } from '@/platform/testes/compartilhar';
 import { useAuthStore } from '@/stores/auth';
 import { abrirTela } from '@/testes/tela';
 import { esperar } from '@/testes/tempo';
 
 import { Feed } from '../Feed';
-import { postDoServidor } from './apoio';
+import { postDoServidor, vigiarAlertas } from './apoio';
 import { aguardarPendente, prepararRede, responder, type PedidoRetido } from './rede';
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
@@ -20,29 +18,18 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 jest.mock('@/platform/imagem', () => ({ escolherImagem: jest.fn() }));
 
 const { pedidos, enviados } = prepararRede('profissional');
-const AGORA = new Date(2025, 2, 20, 12, 0, 0);
-let alertas: ReturnType<typeof espiarAlertas>;
-const estadoAuth = useAuthStore.getState();
+const { alertas, relogio } = vigiarAlertas(new Date(2025, 2, 20, 12, 0, 0));
 
 beforeEach(() => {
-  alertas = espiarAlertas();
-  // Far from the previous test, so the app-wide pause between "Atenção" alerts is over.
-  AGORA.setTime(AGORA.getTime() + 3_600_000);
-  fixarAgora(AGORA);
   useAuthStore.setState({
     token: 'tok-123',
     perfil_ativo: 'profissional',
     usuario: { id: 3, nome: 'Bruno Silva', tipo: 'profissional' } as never,
   });
 });
-afterEach(() => {
-  alertas.restaurar();
-  fixarAgora(null);
-  useAuthStore.setState(estadoAuth, true);
-});
 
 const haSegundos = (s: number) => {
-  const d = new Date(AGORA.getTime() - s * 1000);
+  const d = new Date(relogio.agora.getTime() - s * 1000);
   const n = (v: number) => String(v).padStart(2, '0');
   return `${d.getFullYear()}-${n(d.getMonth() + 1)}-${n(d.getDate())} ${n(d.getHours())}:${n(d.getMinutes())}:${n(d.getSeconds())}`;
 };

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { espiarAlertas } from '@/platform/testes/alertas';
 import { comConsultas } from '@/testes/consultas';
 import { esperar } from '@/testes/tempo';
 
 import { PostMenuModal, type AlvoMenu, type PostMenuModalProps } from '../PostMenuModal';
+import { vigiarAlertas } from './apoio';
 import { aguardarPedido, prepararRede } from './rede';
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
@@ -13,13 +13,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 });
 
 const { pedidos, enviados } = prepararRede();
-let alertas: ReturnType<typeof espiarAlertas>;
-beforeEach(() => {
-  alertas = espiarAlertas();
-});
-afterEach(() => {
-  alertas.restaurar();
-});
+const { alertas } = vigiarAlertas(new Date(2034, 0, 1));
 
 const ALHEIO: AlvoMenu = { id: 8, autor_id: 41, autor_nome: 'Lucas Ferreira', eh_meu: false };
 

@@ -2,14 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { router } from 'expo-router';
 
-import { espiarAlertas } from '@/platform/testes/alertas';
 import { useAuthStore } from '@/stores/auth';
 import { useConfigStore } from '@/stores/config';
-import { fixarAgora } from '@/platform/clock';
 import { abrirTela } from '@/testes/tela';
 import { esperar } from '@/testes/tempo';
 
 import { UsuariosBloqueados } from '../UsuariosBloqueados';
+import { vigiarAlertas } from './apoio';
 import { aguardarPedido, prepararRede, responder } from './rede';
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
@@ -18,17 +17,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 });
 
 const { pedidos, enviados } = prepararRede('cliente');
-let alertas: ReturnType<typeof espiarAlertas>;
-let momento = new Date(2033, 0, 1).getTime();
-beforeEach(() => {
-  alertas = espiarAlertas();
-  momento += 3_600_000;
-  fixarAgora(new Date(momento));
-});
-afterEach(() => {
-  alertas.restaurar();
-  fixarAgora(null);
-});
+const { alertas } = vigiarAlertas(new Date(2033, 0, 1));
 
 const NOTA =
   'Você não vê as publicações de quem está nesta lista, e essas pessoas não veem as suas.';

@@ -2,28 +2,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { lerPost, type Post } from '@/api/tipos/feed';
-import { fixarAgora } from '@/platform/clock';
-import { espiarAlertas } from '@/platform/testes/alertas';
 
 import { useConfirmarApagar } from '../useConfirmarApagar';
 import { useCurtida } from '../useCurtida';
 import { useSeguir } from '../useSeguir';
-import { postDoServidor } from './apoio';
+import { postDoServidor, vigiarAlertas } from './apoio';
 import { aguardarPedido, prepararRede } from './rede';
 
 const { pedidos, enviados } = prepararRede();
-let alertas: ReturnType<typeof espiarAlertas>;
-let momento = new Date(2032, 0, 1).getTime();
-
-beforeEach(() => {
-  alertas = espiarAlertas();
-  momento += 3_600_000;
-  fixarAgora(new Date(momento));
-});
-afterEach(() => {
-  alertas.restaurar();
-  fixarAgora(null);
-});
+const { alertas } = vigiarAlertas(new Date(2032, 0, 1));
 
 const inicial = (): Post[] =>
   [postDoServidor(1, { total_likes: 3 }), postDoServidor(2, { total_likes: 5 })].map(

@@ -1,5 +1,6 @@
-// Test support of the feed: posts as the server sends them, and replies the test releases.
-import type { AxiosResponse } from 'axios';
+// Test support of the feed: posts as the server sends them, and the alerts of each test.
+import { fixarAgora } from '@/platform/clock';
+import { espiarAlertas } from '@/platform/testes/alertas';
 
 export function postDoServidor(id: number, extra: Record<string, unknown> = {}) {
   return {
@@ -22,23 +23,32 @@ export function postDoServidor(id: number, extra: Record<string, unknown> = {}) 
   };
 }
 
-export function resposta<T>(data: T): AxiosResponse<T> {
-  return { data, status: 200, statusText: 'OK', headers: {}, config: {} as never };
-}
+type Alertas = ReturnType<typeof espiarAlertas>;
 
-export type Adiado<T> = {
-  promessa: Promise<T>;
-  resolver: (valor: T) => void;
-  rejeitar: (erro: unknown) => void;
-};
-
-/** A reply that arrives when the test says so. */
-export function adiado<T>(): Adiado<T> {
-  let resolver!: (valor: T) => void;
-  let rejeitar!: (erro: unknown) => void;
-  const promessa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rejeitar = rej;
+/**
+ * The alerts of each test of the file, with the app clock an hour past the previous test's
+ * (from `inicio`), so the app-wide pause between "Atenção" alerts never carries over.
+ * `relogio.agora` is the test's moment.
+ */
+export function vigiarAlertas(inicio: Date): { alertas: Alertas; relogio: { agora: Date } } {
+  let atual: Alertas | null = null;
+  const relogio = { agora: new Date(inicio) };
+  let momento = inicio.getTime();
+  beforeEach(() => {
+    atual = espiarAlertas();
+    momento += 3_600_000;
+    relogio.agora = new Date(momento);
+    fixarAgora(relogio.agora);
   });
-  return { promessa, resolver, rejeitar };
+  afterEach(() => {
+    atual?.restaurar();
+    fixarAgora(null);
+  });
+  const alertas = new Proxy({} as Alertas, {
+    get: (_alvo, chave: keyof Alertas) => {
+      if (!atual) throw new Error('Alertas vistos só dentro de um teste.');
+      return atual[chave];
+    },
+  });
+  return { alertas, relogio };
 }

@@ -1,26 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fixarAgora } from '@/platform/clock';
-import { espiarAlertas } from '@/platform/testes/alertas';
-
 import { useFeedPaginado } from '../useFeedPaginado';
-import { postDoServidor } from './apoio';
+import { postDoServidor, vigiarAlertas } from './apoio';
 import { aguardarPedido, prepararRede } from './rede';
 
 const { pedidos, enviados } = prepararRede();
-let alertas: ReturnType<typeof espiarAlertas>;
-let momento = new Date(2031, 0, 1).getTime();
-
-beforeEach(() => {
-  alertas = espiarAlertas();
-  // Each test far from the last, so the app-wide pause between "Atenção" alerts never carries over.
-  momento += 3_600_000;
-  fixarAgora(new Date(momento));
-});
-afterEach(() => {
-  alertas.restaurar();
-  fixarAgora(null);
-});
+const { alertas } = vigiarAlertas(new Date(2031, 0, 1));
 
 const pagina = (...ids: number[]) => ({ posts: ids.map((id) => postDoServidor(id)) });
 
