@@ -15,13 +15,16 @@
 //  4. The assistant's data panel: the first render of a panel of 30 blocks holding a table of
 //     500 rows, and one keystroke in that table's filter, beside a bare FlatList of the same 500
 //     rows as plain text filtered by a plain text field.
+//  5. The staff feed screen itself with 500 posts in 50 pages (a third with pictures): its first
+//     render and the scroll to its last post, page by page, beside a bare FlatList of the same
+//     posts as text rows (scripts/bench/feed/).
 //
 // The empty app and the list screens are bench apps of their own (scripts/bench/), written and
 // exported under e2e/saida/bench-apps: none of their screens ships in the app's routes.
 //
 //   npm run bench
 //   BENCH_PORTA (8944), BENCH_CARGAS (loads per figure, 5), BENCH_CPU (CPU slow-down for the
-//   lists and the panel, 4), BENCH_SO=inicio|listas|painel (one part only), BENCH_FOTOS=1 (a picture of each
+//   lists and the panel, 4), BENCH_SO=inicio|listas|painel|feed (one part only), BENCH_FOTOS=1 (a picture of each
 //   list once settled, in bench-results), CHROMIUM_PATH
 //
 // A candidate library that is not installed is reported as skipped; to compare it again:
@@ -35,6 +38,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { iniciarServidor } from '../e2e/servidor/index.mjs';
 import { escreverApp, exportarApp, servir } from './bench/apps.mjs';
+import { imprimirFeed, medirFeedDaEquipe } from './bench/feed/bancada.mjs';
 import { exportarWeb } from './exportar-web.mjs';
 
 const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -732,6 +736,24 @@ function imprimirPainel(r) {
   }
 }
 
+/** What the parts kept in scripts/bench/ take from this script. */
+function ajudas() {
+  return {
+    novaPagina,
+    mediana,
+    ms,
+    vezes,
+    razao,
+    coluna,
+    CENTRAL,
+    CPU,
+    CARGAS,
+    FOTOS,
+    SAIDA,
+    VIEWPORT,
+  };
+}
+
 async function main() {
   mkdirSync(SAIDA, { recursive: true });
   const navegador = await chromium.launch({ executablePath: chromiumDoSistema(), args: ARGS });
@@ -740,6 +762,7 @@ async function main() {
     if (!SO || SO === 'inicio') resultado.inicio = await medirInicio(navegador);
     if (!SO || SO === 'listas') resultado.listas = await medirListas(navegador);
     if (!SO || SO === 'painel') resultado.painel = await medirPainel(navegador);
+    if (!SO || SO === 'feed') resultado.feed = await medirFeedDaEquipe(navegador, ajudas());
   } finally {
     await navegador.close();
   }
@@ -747,6 +770,7 @@ async function main() {
   if (resultado.inicio) imprimirInicio(resultado.inicio);
   if (resultado.listas) imprimirListas(resultado.listas);
   if (resultado.painel) imprimirPainel(resultado.painel);
+  if (resultado.feed) imprimirFeed(resultado.feed, ajudas());
   console.log(`\nDetails in ${path.relative(RAIZ, path.join(SAIDA, 'bench.json'))}`);
 }
 
