@@ -1,5 +1,5 @@
 // The staff feed in the browser: pages, likes, follows, posting with a picture, editing,
-// deleting, reporting, blocking, sharing and accessibility scans.
+// deleting, reporting, blocking, sharing, the blocked-users list and accessibility scans.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -137,6 +137,8 @@ test.describe('feed da equipe', () => {
     await expect(page.getByText('Seja o primeiro a compartilhar algo com a equipe!')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Compartilhe um trabalho...' })).toBeVisible();
     await expect.poll(() => paginas(servidor)).toEqual(['pagina=1', 'pagina=2']);
+    await semViolacoesGraves(page);
+    await fotografar(page, 'feed-vazio');
 
     await page.getByRole('button', { name: 'Criar publicação' }).click();
     await expect(page.getByRole('dialog', { name: 'Nova publicação' })).toBeVisible();
@@ -396,6 +398,86 @@ test.describe('feed da equipe', () => {
         'Hidratação profunda e escova modelada. Resultado lindo!',
         'Confira esta publicação no Quorvena!',
       ]);
+  });
+});
+
+test.describe('usuários bloqueados', () => {
+  test('do perfil: a nota, as linhas, desbloquear com confirmação e recusa, a lista vazia, e voltar', async ({
+    page,
+    servidor,
+  }) => {
+    await servidor.mesclarEstado('demo', {
+      feed: {
+        bloqueios: [
+          { de: 1, para: 43 },
+          { de: 1, para: 44 },
+        ],
+      },
+    });
+    await entrarComo(page, servidor, 'demo', 'admin');
+    await abrirApp(page);
+    await passarSplash(page);
+    await expect(page.getByTestId('area-admin')).toBeVisible();
+    const menu = await abrirMenu(page);
+    await menu.getByRole('button', { name: 'Ana Paula Ribeiro', exact: true }).click();
+    await menu.getByTestId('menu-usuario').getByRole('button', { name: 'Meu Perfil' }).click();
+    await page.getByRole('button', { name: 'Usuários bloqueados' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Usuários bloqueados' })).toBeVisible();
+    await expect(
+      page.getByText(
+        'Você não vê as publicações de quem está nesta lista, e essas pessoas não veem as suas.',
+      ),
+    ).toBeVisible();
+    const diego = page.getByRole('group', { name: 'Diego Martins' });
+    const rafael = page.getByRole('group', { name: 'Rafael Gomes' });
+    await expect(diego).toContainText('Profissional');
+    await expect(rafael).toContainText('Cliente');
+    await semViolacoesGraves(page);
+    await fotografar(page, 'bloqueados');
+
+    await servidor.falhar({
+      caminho: '/shared/feed_bloquear.php',
+      metodo: 'DELETE',
+      status: 500,
+      corpo: {},
+    });
+    await rafael.getByRole('button', { name: 'Desbloquear Rafael Gomes' }).click();
+    await alerta(
+      page,
+      'Desbloquear Rafael Gomes?',
+      'As publicações de vocês voltam a aparecer no feed. O "seguir" que foi desfeito no bloqueio não é restaurado.',
+      'Desbloquear',
+    );
+    await alerta(page, 'Erro', 'Erro no servidor. Tente novamente em instantes.', 'OK');
+    await expect(rafael).toBeVisible();
+
+    for (const [linha, nome] of [
+      [rafael, 'Rafael Gomes'],
+      [diego, 'Diego Martins'],
+    ] as const) {
+      await linha.getByRole('button', { name: `Desbloquear ${nome}` }).click();
+      await alerta(page, `Desbloquear ${nome}?`, undefined, 'Desbloquear');
+      await expect(linha).toHaveCount(0);
+    }
+    await expect(page.getByText('Você não bloqueou ninguém')).toBeVisible();
+    await expect(
+      page.getByText('Para bloquear alguém, toque nos três pontinhos de uma publicação no feed.'),
+    ).toBeVisible();
+    await semViolacoesGraves(page);
+    await fotografar(page, 'bloqueados-vazio');
+    const desbloqueios = await servidor.requisicoes({ metodo: 'DELETE' });
+    expect(desbloqueios.map((r) => r.query)).toEqual([
+      'usuario_id=44',
+      'usuario_id=44',
+      'usuario_id=43',
+    ]);
+    expect(
+      await servidor.requisicoes({ caminho: '/shared/feed_bloquear.php', metodo: 'GET' }),
+    ).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByRole('button', { name: 'Usuários bloqueados' })).toBeVisible();
   });
 });
 

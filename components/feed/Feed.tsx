@@ -10,7 +10,7 @@ import { Button } from '@/components/ui';
 import { Lista } from '@/components/ui/Lista';
 import { compartilharTexto } from '@/platform/compartilhar';
 import { useAuthStore } from '@/stores/auth';
-import { color, useTheme } from '@/theme';
+import { color, gray, useTheme } from '@/theme';
 import { listaDoMembro } from '@/utils/leitores';
 
 import { CreatePostBar } from './CreatePostBar';
@@ -183,13 +183,14 @@ const CINZA_CLARO = '#f0f2f5';
 
 const estilos = StyleSheet.create({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  carregando: { fontSize: 15, color: color.textSecondary },
+  // Texts on the brand or grey background: a darker grey keeps their contrast.
+  carregando: { fontSize: 15, color: gray[600] },
   lista: { flex: 1, backgroundColor: CINZA_CLARO },
   conteudo: { paddingBottom: 24 },
   topo: { marginBottom: 8 },
   separador: { height: 8 },
   vazio: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 48, gap: 8 },
   tituloVazio: { fontSize: 18, fontWeight: '700', color: color.textPrimary, marginTop: 8 },
-  textoVazio: { fontSize: 14, color: color.textSecondary, textAlign: 'center' },
+  textoVazio: { fontSize: 14, color: gray[600], textAlign: 'center' },
   botaoVazio: { marginTop: 12 },
 });

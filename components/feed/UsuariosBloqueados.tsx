@@ -7,9 +7,9 @@ import { lerUsuarioFeed, type UsuarioFeed } from '@/api/tipos/feed';
 import { EstadoDaCarga, useRecarregarAoFocar } from '@/components/dados';
 import { useVoltarOuInicio } from '@/components/navegacao/useVoltar';
 import { AppShell } from '@/components/shell/AppShell';
-import { Avatar, Button } from '@/components/ui';
+import { Avatar, Button, EmptyState } from '@/components/ui';
 import { showAlert } from '@/platform/alert';
-import { color } from '@/theme';
+import { color, gray } from '@/theme';
 import { alertarErro, avisarFalha } from '@/utils/erros';
 import { listaDoMembro } from '@/utils/leitores';
 
@@ -79,8 +79,15 @@ export function UsuariosBloqueados() {
             />
           </View>
         }
-        vazio="Você não bloqueou ninguém"
-        descricaoVazio="Para bloquear alguém, toque nos três pontinhos de uma publicação no feed."
+        vazio={
+          // On a white card: the kit's grey texts keep their contrast on any brand background.
+          <View style={estilos.cartaoVazio}>
+            <EmptyState
+              title="Você não bloqueou ninguém"
+              description="Para bloquear alguém, toque nos três pontinhos de uma publicação no feed."
+            />
+          </View>
+        }
       >
         {(lista) => (
           <ScrollView contentContainerStyle={estilos.conteudo}>
@@ -117,7 +124,9 @@ export function UsuariosBloqueados() {
 const estilos = StyleSheet.create({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   conteudo: { padding: 16, gap: 10 },
-  nota: { fontSize: 13, lineHeight: 19, color: color.textSecondary, marginBottom: 6 },
+  // Darker than the usual grey: it stands on the brand background.
+  nota: { fontSize: 13, lineHeight: 19, color: gray[600], marginBottom: 6 },
+  cartaoVazio: { margin: 16, borderRadius: 12, backgroundColor: color.surface },
   linha: {
     flexDirection: 'row',
     alignItems: 'center',
