@@ -12,6 +12,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BotaoIcone } from '@/components/ui/BotaoIcone';
+import { AlertHost } from '@/platform/AlertHost';
 import { color } from '@/theme';
 
 export type FolhaCheiaProps = {
@@ -101,6 +102,8 @@ export function FolhaCheia({
           conteudo
         )}
       </Animated.View>
+      {/* On web an alert raised while the sheet is open is drawn over it, inside its layer. */}
+      <AlertHost />
     </Modal>
   );
 }
