@@ -289,6 +289,7 @@ describe('editing', () => {
     const folha = await editar('Meu post');
     const campo = folha.getByLabelText('Texto da publicação');
     expect(campo).toHaveDisplayValue('Meu post');
+    expect(campo).toHaveProp('maxLength', 2000);
     fireEvent.changeText(campo, '   ');
     pressionar('Salvar');
     expect(alertas.ultimo()).toMatchObject({
@@ -355,6 +356,7 @@ describe('the new-post sheet', () => {
     pressionar(CONVITE);
     await esperar();
     expect(folha().getByText('Bruno Silva')).toBeOnTheScreen();
+    expect(folha().getByLabelText('Texto da publicação')).toHaveProp('maxLength', 2000);
     expect(publicar()).toBeDisabled();
     fireEvent.changeText(folha().getByLabelText('Texto da publicação'), '   ');
     expect(publicar()).toBeDisabled();
