@@ -121,6 +121,17 @@ export function alertarErro(erro: unknown, fallback: string): void {
   showAlert('Erro', mensagemDoErro(erro, fallback));
 }
 
+/**
+ * The "Erro" alert of a refused action that names only the server's `mensagem`, else the
+ * action's own sentence (also when no reply came); with `soOTexto` the action's sentence
+ * always. Silent where the HTTP client already spoke and for a cancelled request.
+ */
+export function alertarRecusa(erro: unknown, padrao: string, { soOTexto = false } = {}): void {
+  if (avisoCalado(erro)) return;
+  const doServidor = lerTexto(corpoDaFalha(erro)?.mensagem);
+  showAlert('Erro', !soOTexto && doServidor.trim() !== '' ? doServidor : padrao);
+}
+
 /** The on-screen text of useApiError: the 5xx text comes first, a plain Error shows its own message. */
 export function textoDoErroNaTela(erro: unknown): string {
   if (ehFalhaHttp(erro)) {

@@ -4,9 +4,11 @@ import {
   lerFlag,
   lerId,
   lerInteiro,
+  lerLista,
   lerNumeroOpcional,
   lerObjeto,
   lerTexto,
+  lerTextoOpcional,
   lerValor,
 } from '@/utils/leitores';
 
@@ -15,6 +17,107 @@ import { type Aberto, lerTextoOuNulo } from './comum';
 export type StatusAprovacao = 'pendente' | 'aprovado' | 'negado';
 
 export type TipoRecompensa = 'corte_gratis' | 'trazer_amigo';
+
+export type FormaPagamentoGorjeta = 'dinheiro' | 'cartao' | 'pix' | 'app';
+
+/** A tip as the admin's list sends it. */
+export type Gorjeta = {
+  id: number;
+  profissional_nome: string;
+  /** null: the client was not recorded. */
+  cliente_nome: string | null;
+  forma_pagamento: Aberto<FormaPagamentoGorjeta> | null;
+  /** Shown as it arrives. */
+  data: string;
+  valor: number;
+  status: Aberto<StatusAprovacao>;
+  processado_por_nome: string | null;
+  /** Shown as it arrives. */
+  data_processamento: string | null;
+  motivo_negacao: string | null;
+};
+
+/** A pay advance as the admin's list sends it. */
+export type Vale = {
+  id: number;
+  profissional_nome: string;
+  valor: number;
+  /** The professional's reason for asking. */
+  motivo: string | null;
+  /** The day it was asked for, shown as it arrives. */
+  data: string;
+  status: Aberto<StatusAprovacao>;
+  processado_por_nome: string | null;
+  data_processamento: string | null;
+  motivo_negacao: string | null;
+};
+
+/** One of the professional's own advances (their list names the date `data_solicitacao`). */
+export type MeuVale = {
+  id: number;
+  valor: number;
+  motivo: string | null;
+  data_solicitacao: string;
+  status: Aberto<StatusAprovacao>;
+};
+
+export type StatusFechamento = 'aberto' | 'fechado' | 'pago';
+
+/** One closing of one professional for one period. */
+export type FechamentoCaixa = {
+  id: number;
+  profissional_nome: string;
+  data_inicio: string;
+  data_fim: string;
+  /** Date text, possibly with a time; '' when absent. */
+  data_fechamento: string;
+  valor_liquido: number;
+  status: Aberto<StatusFechamento>;
+  /** Date text, possibly with a time; '' when absent. */
+  pago_em: string;
+  quantidade_atendimentos: number;
+};
+
+/** Counts of received payments by kind. */
+export type FormasRecebidas = { dinheiro: number; pix: number; cartao: number };
+
+/** What a period still holds outside every closing. */
+export type PendenteFechamento = {
+  comissoes: number;
+  qtd_atendimentos: number;
+  comissao_mensalidade: number;
+  qtd_mensalidade: number;
+  qtd_pagos: number;
+  comissao_normal: number;
+  qtd_gratis: number;
+  comissao_produtos: number;
+  quantidade_vendas: number;
+  gorjetas: number;
+  gorjetas_qtd: number;
+  vales: number;
+  vales_qtd: number;
+  vales_adiados: number;
+  vales_adiados_qtd: number;
+  total_a_pagar: number;
+  formas: FormasRecebidas;
+};
+
+/** A service performed in the period: how often and what it brought in. */
+export type ServicoDoPeriodo = { nome: string; qtd: number; total: number };
+
+/** The server's preview of one professional's period. */
+export type PreviaFechamento = {
+  profissional_nome: string;
+  profissional_avatar: string | null;
+  nada_pendente: boolean;
+  ja_fechado: boolean;
+  ja_pago_total: number;
+  ja_pago_atendimentos: number;
+  fechamentos_periodo: FechamentoCaixa[];
+  pendente: PendenteFechamento;
+  /** The ranking in the server's order (`ranking_servicos`, else `top_servicos`). */
+  ranking_servicos: ServicoDoPeriodo[];
+};
 
 export type Plano = {
   id: number;
@@ -150,4 +253,139 @@ export function lerComissaoProfissional(valor: unknown): ComissaoProfissional {
     base_calculo_mensalidade: lerTextoOuNulo(v?.base_calculo_mensalidade),
     combos_ativo: lerFlag(v?.combos_ativo),
   };
+}
+
+// Closings, tips and advances ------------------------------------------------------------------
+
+function lerStatus(valor: unknown): Aberto<StatusAprovacao> {
+  return lerTexto(valor);
+}
+
+export function lerGorjeta(valor: unknown): Gorjeta | null {
+  const v = lerObjeto(valor);
+  const id = lerId(v?.id);
+  if (!v || id === null) return null;
+  return {
+    id,
+    profissional_nome: lerTexto(v.profissional_nome),
+    cliente_nome: lerTextoOpcional(v.cliente_nome),
+    forma_pagamento: lerTextoOpcional(v.forma_pagamento),
+    data: lerTexto(v.data),
+    valor: lerValor(v.valor),
+    status: lerStatus(v.status),
+    processado_por_nome: lerTextoOpcional(v.processado_por_nome),
+    data_processamento: lerTextoOpcional(v.data_processamento),
+    motivo_negacao: lerTextoOpcional(v.motivo_negacao),
+  };
+}
+
+export function lerVale(valor: unknown): Vale | null {
+  const v = lerObjeto(valor);
+  const id = lerId(v?.id);
+  if (!v || id === null) return null;
+  return {
+    id,
+    profissional_nome: lerTexto(v.profissional_nome),
+    valor: lerValor(v.valor),
+    motivo: lerTextoOpcional(v.motivo),
+    data: lerTexto(v.data),
+    status: lerStatus(v.status),
+    processado_por_nome: lerTextoOpcional(v.processado_por_nome),
+    data_processamento: lerTextoOpcional(v.data_processamento),
+    motivo_negacao: lerTextoOpcional(v.motivo_negacao),
+  };
+}
+
+export function lerMeuVale(valor: unknown): MeuVale | null {
+  const v = lerObjeto(valor);
+  const id = lerId(v?.id);
+  if (!v || id === null) return null;
+  return {
+    id,
+    valor: lerValor(v.valor),
+    motivo: lerTextoOpcional(v.motivo),
+    data_solicitacao: lerTexto(v.data_solicitacao),
+    status: lerStatus(v.status),
+  };
+}
+
+export function lerFechamentoCaixa(valor: unknown): FechamentoCaixa | null {
+  const v = lerObjeto(valor);
+  const id = lerId(v?.id);
+  if (!v || id === null) return null;
+  return {
+    id,
+    profissional_nome: lerTexto(v.profissional_nome),
+    data_inicio: lerTexto(v.data_inicio),
+    data_fim: lerTexto(v.data_fim),
+    data_fechamento: lerTexto(v.data_fechamento),
+    valor_liquido: lerValor(v.valor_liquido),
+    status: lerTexto(v.status),
+    pago_em: lerTexto(v.pago_em),
+    quantidade_atendimentos: lerInteiro(v.quantidade_atendimentos),
+  };
+}
+
+/** The pending part; null when the reply has none (nothing to close can be told from it). */
+export function lerPendenteFechamento(valor: unknown): PendenteFechamento | null {
+  const v = lerObjeto(valor);
+  if (!v) return null;
+  const formas = lerObjeto(v.formas);
+  return {
+    comissoes: lerValor(v.comissoes),
+    qtd_atendimentos: lerInteiro(v.qtd_atendimentos),
+    comissao_mensalidade: lerValor(v.comissao_mensalidade),
+    qtd_mensalidade: lerInteiro(v.qtd_mensalidade),
+    qtd_pagos: lerInteiro(v.qtd_pagos),
+    comissao_normal: lerValor(v.comissao_normal),
+    qtd_gratis: lerInteiro(v.qtd_gratis),
+    comissao_produtos: lerValor(v.comissao_produtos),
+    quantidade_vendas: lerInteiro(v.quantidade_vendas),
+    gorjetas: lerValor(v.gorjetas),
+    gorjetas_qtd: lerInteiro(v.gorjetas_qtd),
+    vales: lerValor(v.vales),
+    vales_qtd: lerInteiro(v.vales_qtd),
+    vales_adiados: lerValor(v.vales_adiados),
+    vales_adiados_qtd: lerInteiro(v.vales_adiados_qtd),
+    total_a_pagar: lerValor(v.total_a_pagar),
+    formas: {
+      dinheiro: lerInteiro(formas?.dinheiro),
+      pix: lerInteiro(formas?.pix),
+      cartao: lerInteiro(formas?.cartao),
+    },
+  };
+}
+
+function lerServicoDoPeriodo(valor: unknown): ServicoDoPeriodo | null {
+  const v = lerObjeto(valor);
+  if (!v) return null;
+  return { nome: lerTexto(v.nome), qtd: lerInteiro(v.qtd), total: lerValor(v.total) };
+}
+
+/**
+ * A preview reply, or null when it lacks `pendente`: without it there is no amount to close,
+ * and reading it as zeros would offer a closing of R$ 0,00.
+ */
+export function lerPreviaFechamento(valor: unknown): PreviaFechamento | null {
+  const v = lerObjeto(valor);
+  const pendente = lerPendenteFechamento(v?.pendente);
+  if (!v || !pendente) return null;
+  const ranking = Array.isArray(v.ranking_servicos) ? v.ranking_servicos : v.top_servicos;
+  return {
+    profissional_nome: lerTexto(v.profissional_nome),
+    profissional_avatar: lerTextoOpcional(v.profissional_avatar),
+    nada_pendente: lerFlag(v.nada_pendente),
+    ja_fechado: lerFlag(v.ja_fechado),
+    ja_pago_total: lerValor(v.ja_pago_total),
+    ja_pago_atendimentos: lerInteiro(v.ja_pago_atendimentos),
+    fechamentos_periodo: lerLista(v.fechamentos_periodo, lerFechamentoCaixa),
+    pendente,
+    ranking_servicos: lerLista(ranking, lerServicoDoPeriodo),
+  };
+}
+
+/** The receipt HTML of a closing or receipt reply; null when there is none. */
+export function lerHtmlPdf(valor: unknown): string | null {
+  const html = lerObjeto(valor)?.html_pdf;
+  return typeof html === 'string' && html.trim() !== '' ? html : null;
 }

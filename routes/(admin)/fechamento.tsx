@@ -1,1 +1,1 @@
-export { FechamentoAdmin as default } from '@/components/provisorias/admin';
+export { Fechamento as default } from '@/components/fechamento/Fechamento';

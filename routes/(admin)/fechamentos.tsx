@@ -1,1 +1,1 @@
-export { FechamentosAdmin as default } from '@/components/provisorias/admin';
+export { Fechamentos as default } from '@/components/fechamento/Fechamentos';

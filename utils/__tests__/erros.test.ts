@@ -5,6 +5,7 @@ import { fixarAgora } from '@/platform/clock';
 import { espiarAlertas } from '@/platform/testes/alertas';
 import {
   alertarErro,
+  alertarRecusa,
   avisarFalha,
   corpoDaFalha,
   ehFalhaHttp,
@@ -228,6 +229,45 @@ describe('alertarErro', () => {
     ['a cancelled request', cancelada()],
   ])('stays silent for %s', (_nome, erro) => {
     alertarErro(erro, 'Não deu.');
+    expect(alertas.vistos()).toEqual([]);
+  });
+});
+
+describe('alertarRecusa', () => {
+  let alertas: ReturnType<typeof espiarAlertas>;
+  beforeEach(() => {
+    alertas = espiarAlertas();
+  });
+  afterEach(() => alertas.restaurar());
+
+  it.each([
+    [
+      'the server mensagem',
+      resposta(422, { mensagem: 'Período inválido.' }),
+      {},
+      'Período inválido.',
+    ],
+    ['its sentence for a blank mensagem', resposta(422, { mensagem: '  ' }), {}, 'Não deu.'],
+    ['its sentence, not `message`', resposta(422, { message: 'x' }), {}, 'Não deu.'],
+    ['its sentence on a 5xx', resposta(500), {}, 'Não deu.'],
+    ['its sentence without a reply', semRede(), {}, 'Não deu.'],
+    [
+      'its sentence alone when asked',
+      resposta(422, { mensagem: 'y' }),
+      { soOTexto: true },
+      'Não deu.',
+    ],
+  ])('shows "Erro" with %s', (_nome, erro, opcoes, texto) => {
+    alertarRecusa(erro, 'Não deu.', opcoes);
+    expect(alertas.vistos().map((a) => [a.title, a.message])).toEqual([['Erro', texto]]);
+  });
+
+  it.each([
+    ['401', resposta(401, { mensagem: 'x' })],
+    ['a deactivated account', resposta(403, { mensagem: 'Conta desativada' })],
+    ['a cancelled request', cancelada()],
+  ])('stays silent for %s', (_nome, erro) => {
+    alertarRecusa(erro, 'Não deu.');
     expect(alertas.vistos()).toEqual([]);
   });
 });
