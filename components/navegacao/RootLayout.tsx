@@ -1,5 +1,5 @@
-import { Stack, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { Stack, useRouter, useSegments } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +8,8 @@ import { AlertHost } from '@/platform/AlertHost';
 import { useAuthStore } from '@/stores/auth';
 import { useConfigStore } from '@/stores/config';
 import { destinoInicial } from '@/utils/rotas';
+
+import { destinoNaChegada } from './areas';
 
 const SPLASH_MS = 1500;
 const FADE_MS = 300;
@@ -51,8 +53,17 @@ export function RootLayout() {
     ? null
     : destinoInicial({ tenantCodigo, token, perfil_ativo: perfilAtivo });
 
+  // The first redirect keeps an address inside the user's own area (a reload, a typed address).
+  const segmentos = useSegments();
+  const primeiro = useRef(true);
+
   useEffect(() => {
-    if (destino) router.replace(destino as never);
+    if (!destino) return;
+    const alvo = primeiro.current ? destinoNaChegada(perfilAtivo, destino, segmentos) : destino;
+    primeiro.current = false;
+    if (alvo) router.replace(alvo as never);
+    // Only a new target moves the user: where they are is read, not followed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [destino, router]);
 
   return (

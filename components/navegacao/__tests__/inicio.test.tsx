@@ -13,7 +13,10 @@ const telas = {
   '(auth)/selecionar-perfil': tela('Perfil', 'tela-selecionar-perfil'),
   '(admin)/dashboard': tela('Painel admin'),
   '(admin)/agenda': tela('Agenda admin'),
+  '(admin)/fechamento': tela('Fechamento admin'),
+  '(admin)/vales': tela('Vales admin'),
   '(profissional)/dashboard': tela('Painel profissional'),
+  '(profissional)/vales': tela('Vales profissional'),
   '(cliente)/feed': tela('Feed cliente'),
   '(recepcionista)/dashboard': tela('Painel recepção'),
   termos: tela('Termos'),
@@ -156,9 +159,10 @@ describe('redirect after start-up', () => {
     expect(screen.getByText('Painel profissional')).toBeTruthy();
 
     // The stores do not change, so the root layout has no new target: only the guard acts.
-    await act(async () => router.push('/(admin)/agenda'));
+    // The professional's area has no closing screen.
+    await act(async () => router.push('/(admin)/fechamento'));
     await avancar(10);
-    expect(screen.queryByText('Agenda admin')).toBeNull();
+    expect(screen.queryByText('Fechamento admin')).toBeNull();
     expect(screen.getByText('Painel profissional')).toBeTruthy();
   });
 
@@ -180,9 +184,46 @@ describe('redirect after start-up', () => {
 
   it("the guard sends a user who opens another role's route to their own home", async () => {
     sessao('profissional');
+    abrirApp(telas, '/fechamento');
+    await avancar(2000);
+    expect(screen.queryByText('Fechamento admin')).toBeNull();
+    expect(screen.getByText('Painel profissional')).toBeTruthy();
+  });
+
+  it('an address both areas have opens the screen of the user’s own area', async () => {
+    sessao('profissional');
+    // On the web "/vales" is first the admin's route.
+    abrirApp(telas, '/vales');
+    await avancar(2000);
+    expect(screen.queryByText('Vales admin')).toBeNull();
+    expect(screen.getByText('Vales profissional')).toBeTruthy();
+  });
+
+  it('an address inside the user’s own area keeps its screen after the splash', async () => {
+    sessao('admin');
     abrirApp(telas, '/agenda');
     await avancar(2000);
-    expect(screen.queryByText('Agenda admin')).toBeNull();
+    expect(screen.getByText('Agenda admin')).toBeTruthy();
+    expect(screen.queryByText('Painel admin')).toBeNull();
+  });
+
+  it('a role swap on a screen both areas have still leads to the new home', async () => {
+    sessao('admin', {
+      auth_usuario: JSON.stringify({
+        id: 2,
+        nome: 'Carlos',
+        tipo: 'admin',
+        tambem_profissional: 1,
+      }),
+    });
+    abrirApp(telas, '/vales');
+    await avancar(2000);
+    expect(screen.getByText('Vales admin')).toBeTruthy();
+    await act(async () => {
+      await useAuthStore.getState().selecionarPerfil('profissional');
+    });
+    await avancar(10);
     expect(screen.getByText('Painel profissional')).toBeTruthy();
+    expect(screen.queryByText('Vales profissional')).toBeNull();
   });
 });
