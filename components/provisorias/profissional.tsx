@@ -11,5 +11,4 @@ export const FidelidadeProfissional = provisoria('Fidelidade');
 export const FidelidadeTrazerAmigoProfissional = provisoria('Trazer um amigo');
 export const HistoricoProfissional = provisoria('Histórico');
 export const PerfilProfissional = provisoria('Meu Perfil');
-export const ValesProfissional = provisoria('Meus Vales');
 export const VendaNovoProfissional = provisoria('Venda Avulsa');

@@ -1,1 +1,1 @@
-export { GorjetasAdmin as default } from '@/components/provisorias/admin';
+export { Gorjetas as default } from '@/components/aprovacoes/Gorjetas';

@@ -1,1 +1,1 @@
-export { ValesAdmin as default } from '@/components/provisorias/admin';
+export { Vales as default } from '@/components/aprovacoes/Vales';

@@ -1,1 +1,1 @@
-export { ValesProfissional as default } from '@/components/provisorias/profissional';
+export { ValesProfissional as default } from '@/components/aprovacoes/ValesProfissional';
