@@ -2,15 +2,7 @@
 // its approve and deny buttons, and the two dialogs. A table (configuracoes.ts) tells them apart.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { adminApi } from '@/api/admin';
 import { lerProfissional } from '@/api/tipos/registros';
@@ -22,14 +14,16 @@ import { AppShell } from '@/components/shell/AppShell';
 import { AppModal } from '@/components/ui/AppModal';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { Input } from '@/components/ui/Input';
+import { Lista } from '@/components/ui/Lista';
 import { color, radius, useTheme } from '@/theme';
 import { avisarFalha, TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
+import { textoPreenchido } from '@/utils/formulario';
 import { listaDoMembro } from '@/utils/leitores';
 import { formatarMoeda } from '@/utils/moeda';
 
 import type { ConfigAprovacao, ItemAprovacao } from './configuracoes';
 import { LinhaDeAprovacao } from './LinhaDeAprovacao';
-import { ABAS, motivoLimpo, type FiltroAprovacaoTela } from './regras';
+import { ABAS, type FiltroAprovacaoTela } from './regras';
 
 const RECUSA = 'Não foi possível concluir a operação.';
 
@@ -118,7 +112,7 @@ export function TelaDeAprovacoes<T extends ItemAprovacao>({
   function confirmarNegar() {
     const item = negando;
     if (!item) return;
-    const texto = motivoLimpo(motivo);
+    const texto = textoPreenchido(motivo);
     negacao.executar(
       { item, texto },
       {
@@ -186,11 +180,13 @@ export function TelaDeAprovacoes<T extends ItemAprovacao>({
           </ScrollView>
         </View>
       ) : null}
-      <FlatList
+      <Lista
         data={lista.data ?? []}
         keyExtractor={(item) => String(item.id)}
         contentContainerStyle={estilos.lista}
-        refreshControl={<RefreshControl refreshing={puxando} onRefresh={puxar} />}
+        onRefresh={puxar}
+        refreshing={puxando}
+        accessibilityLabel={config.titulo}
         ListEmptyComponent={<EmptyState title={vazio.titulo} description={vazio.descricao} />}
         renderItem={({ item }) => (
           <LinhaDeAprovacao

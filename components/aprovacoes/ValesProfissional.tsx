@@ -2,16 +2,7 @@
 // the screen is opened by its address alone.
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Modal,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { profissionalApi } from '@/api/profissional';
 import { lerMeuVale, type CorpoVale, type MeuVale } from '@/api/tipos/financeiro';
@@ -23,9 +14,11 @@ import { Badge } from '@/components/ui/Badge';
 import { Button } from '@/components/ui/Button';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { Input } from '@/components/ui/Input';
+import { Lista } from '@/components/ui/Lista';
 import { showAlert } from '@/platform/alert';
 import { color, radius, shadow, useTheme } from '@/theme';
 import { alertarRecusa, TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
+import { avisarErros } from '@/utils/formulario';
 import { listaDoMembro } from '@/utils/leitores';
 import { formatarMoeda } from '@/utils/moeda';
 
@@ -66,8 +59,8 @@ export function ValesProfissional() {
   function solicitar() {
     if (envio.pendente) return;
     const lido = lerPedidoDeVale(valor, motivo);
-    if ('aviso' in lido) {
-      showAlert('Atenção', lido.aviso);
+    if ('erros' in lido) {
+      avisarErros(lido.erros);
       return;
     }
     envio.executar(lido.corpo, {
@@ -84,11 +77,13 @@ export function ValesProfissional() {
 
   return (
     <AppShell titulo="Meus Vales" onVoltar={() => voltarOu('/(profissional)/dashboard')}>
-      <FlatList
+      <Lista
         data={vales.data ?? []}
         keyExtractor={(v) => String(v.id)}
         contentContainerStyle={estilos.lista}
-        refreshControl={<RefreshControl refreshing={puxando} onRefresh={puxar} />}
+        onRefresh={puxar}
+        refreshing={puxando}
+        accessibilityLabel="Meus vales"
         ListEmptyComponent={
           <EmptyState title="Nenhum vale solicitado" description="Solicite um vale abaixo" />
         }

@@ -2,7 +2,7 @@
 // payment labels and the row texts; and the check of an advance request.
 import type { CorpoVale, StatusAprovacao } from '@/api/tipos/financeiro';
 import type { BadgeVariant } from '@/components/ui/Badge';
-import { parseMoeda } from '@/utils/moeda';
+import { erro, textoPreenchido, valorEmReais, type Leitura } from '@/utils/formulario';
 
 export type FiltroAprovacaoTela = 'todos' | StatusAprovacao;
 
@@ -71,12 +71,6 @@ export function linhaDoProcessamento(item: {
   return `${acao} por ${item.processado_por_nome}${quando}`;
 }
 
-/** A typed reason, trimmed; null when only blanks were typed. */
-export function motivoLimpo(texto: string): string | null {
-  const t = texto.trim();
-  return t === '' ? null : t;
-}
-
 // The professional's own advances -------------------------------------------------------------
 
 /** The badge of an own advance: any state but approved or denied reads as pending. */
@@ -86,14 +80,14 @@ export function seloDoMeuVale(status: string): { texto: string; variante: BadgeV
   return { texto: 'Pendente', variante: 'yellow' };
 }
 
-/** The request body, or the warning to show; the amount is checked before the reason. */
+/** The request body, or the field that stops it; the amount is checked before the reason. */
 export function lerPedidoDeVale(
   valorTexto: string,
   motivoTexto: string,
-): { corpo: CorpoVale } | { aviso: string } {
-  const valor = parseMoeda(valorTexto);
-  if (!Number.isFinite(valor) || valor <= 0) return { aviso: 'Informe o valor do vale.' };
-  const motivo = motivoTexto.trim();
-  if (motivo === '') return { aviso: 'Informe o motivo.' };
+): Leitura<CorpoVale, 'valor' | 'motivo'> {
+  const valor = valorEmReais(valorTexto);
+  if (valor === null || valor <= 0) return erro('valor', 'Informe o valor do vale.');
+  const motivo = textoPreenchido(motivoTexto);
+  if (motivo === null) return erro('motivo', 'Informe o motivo.');
   return { corpo: { valor, motivo } };
 }

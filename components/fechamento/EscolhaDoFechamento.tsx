@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Profissional } from '@/api/tipos/registros';
 import { Avatar } from '@/components/ui/Avatar';
 import { SeletorData } from '@/components/ui/SeletorData';
-import { color, radius } from '@/theme';
+import { color, gray, radius } from '@/theme';
 
 import { Bloco, Titulo } from './pecas';
 import { CORES, dataCurta, type Periodo } from './regras';
@@ -122,7 +122,8 @@ const estilos = StyleSheet.create({
   cabecalho: { marginBottom: 12 },
   linhaTitulo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   titulo: { fontSize: 20, fontWeight: '800', color: color.textPrimary },
-  subtitulo: { fontSize: 13, color: color.textSecondary, marginTop: 4 },
+  // On the establishment's own background: a darker grey keeps it legible.
+  subtitulo: { fontSize: 13, color: gray[600], marginTop: 4 },
   datas: { flexDirection: 'row', gap: 10 },
   data: { flex: 1, gap: 6 },
   rotuloData: {
@@ -157,5 +158,5 @@ const estilos = StyleSheet.create({
   escolhido: { backgroundColor: '#eef2ff', borderLeftColor: CORES.azul },
   nomeProfissional: { flex: 1 },
   nome: { fontSize: 15, fontWeight: '600', color: color.textPrimary },
-  ultimo: { fontSize: 12, color: color.textSecondary, marginTop: 2 },
+  ultimo: { fontSize: 12, color: gray[600], marginTop: 2 },
 });

@@ -2,14 +2,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adminApi } from '@/api/admin';
 import { lerFechamentoCaixa, type FechamentoCaixa } from '@/api/tipos/financeiro';
 import { useRecarregarAoFocar } from '@/components/dados/useRecarregarAoFocar';
 import { voltarOu } from '@/components/navegacao/voltar';
 import { AppShell } from '@/components/shell/AppShell';
-import { color, radius, shadow, useTheme } from '@/theme';
+import { Lista } from '@/components/ui/Lista';
+import { color, gray, radius, shadow, useTheme } from '@/theme';
 import { alertarRecusa } from '@/utils/erros';
 import { listaDoMembro } from '@/utils/leitores';
 
@@ -61,8 +62,9 @@ export function Fechamentos() {
           <Text style={estilos.vazio}>Nenhum fechamento processado ainda.</Text>
         </View>
       ) : (
-        <FlatList
+        <Lista
           data={lista}
+          accessibilityLabel="Fechamentos"
           keyExtractor={(f) => String(f.id)}
           contentContainerStyle={estilos.lista}
           renderItem={({ item }) => (
@@ -124,7 +126,7 @@ export function CartaoDoFechamento({
 
 const estilos = StyleSheet.create({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  vazio: { fontSize: 15, color: color.textSecondary, textAlign: 'center' },
+  vazio: { fontSize: 15, color: gray[600], textAlign: 'center' },
   lista: { padding: 16, gap: 12 },
   cartao: {
     backgroundColor: color.surface,

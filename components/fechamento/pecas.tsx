@@ -58,7 +58,9 @@ export function Linha({
       <Text style={[sub ? estilos.textoSub : estilos.textoLinha, tom, estilos.rotuloLinha]}>
         {label}
       </Text>
-      <Text style={[sub ? estilos.textoSub : estilos.valorLinha, tom]}>{valor}</Text>
+      <Text style={[sub ? estilos.textoSub : estilos.valorLinha, tom, estilos.valorDaLinha]}>
+        {valor}
+      </Text>
     </View>
   );
 }
@@ -137,7 +139,9 @@ const estilos = StyleSheet.create({
     gap: 12,
   },
   linhaSub: { paddingLeft: 14, paddingVertical: 3 },
-  rotuloLinha: { flexShrink: 1 },
+  rotuloLinha: { flex: 1 },
+  // An amount never breaks; a longer text (the payments) keeps to the right.
+  valorDaLinha: { flexShrink: 0, maxWidth: '70%', textAlign: 'right' },
   textoLinha: { fontSize: 14, color: color.textPrimary },
   valorLinha: { fontSize: 14, fontWeight: '700', color: color.textPrimary },
   textoSub: { fontSize: 12, color: color.textSecondary },

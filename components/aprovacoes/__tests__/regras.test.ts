@@ -3,7 +3,6 @@ import {
   inicialDoNome,
   lerPedidoDeVale,
   linhaDoProcessamento,
-  motivoLimpo,
   rotuloDaForma,
   seloDoMeuVale,
 } from '../regras';
@@ -56,11 +55,6 @@ describe('rows', () => {
   ])('processing line of %j', (item, linha) => {
     expect(linhaDoProcessamento(item)).toBe(linha);
   });
-
-  it('a reason of blanks is no reason; one with blanks around is trimmed', () => {
-    expect(motivoLimpo('   ')).toBeNull();
-    expect(motivoLimpo('  valor errado ')).toBe('valor errado');
-  });
 });
 
 describe('the professional’s own advances', () => {
@@ -80,11 +74,11 @@ describe('the professional’s own advances', () => {
     ['1.500', 'x', { corpo: { valor: 1500, motivo: 'x' } }],
     ['1,5', 'x', { corpo: { valor: 1.5, motivo: 'x' } }],
     ['1.5', 'x', { corpo: { valor: 1.5, motivo: 'x' } }],
-    ['', '', { aviso: 'Informe o valor do vale.' }],
-    ['abc', 'x', { aviso: 'Informe o valor do vale.' }],
-    ['0,00', 'x', { aviso: 'Informe o valor do vale.' }],
-    ['-10', 'x', { aviso: 'Informe o valor do vale.' }],
-    ['50', '   ', { aviso: 'Informe o motivo.' }],
+    ['', '', { erros: { valor: 'Informe o valor do vale.' } }],
+    ['abc', 'x', { erros: { valor: 'Informe o valor do vale.' } }],
+    ['0,00', 'x', { erros: { valor: 'Informe o valor do vale.' } }],
+    ['-10', 'x', { erros: { valor: 'Informe o valor do vale.' } }],
+    ['50', '   ', { erros: { motivo: 'Informe o motivo.' } }],
   ])('amount %j and reason %j', (valor, motivo, lido) => {
     expect(lerPedidoDeVale(valor, motivo)).toEqual(lido);
   });
