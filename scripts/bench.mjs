@@ -18,6 +18,9 @@
 //  5. The staff feed screen itself with 500 posts in 50 pages (a third with pictures): its first
 //     render and the scroll to its last post, page by page, beside a bare FlatList of the same
 //     posts as text rows (scripts/bench/feed/).
+//  6. The finance lists: the first render of 500 tips (the tips screen's rows) and of a history
+//     of 500 closings (the history's cards), each on Lista, beside a bare FlatList of as many
+//     plain text rows.
 //
 // The empty app and the list screens are bench apps of their own (scripts/bench/), written and
 // exported under e2e/saida/bench-apps: none of their screens ships in the app's routes.
@@ -366,6 +369,14 @@ function rotasDasListas(candidatas) {
     `${equipe}\n\nexport default function Rota() {\n  return <TelaDaAgendaDaEquipe />;\n}\n`;
   rotas['agenda-equipe-referencia.tsx'] =
     `${equipe}\n\nexport default function Rota() {\n  return <TelaDaAgendaDaEquipe referencia />;\n}\n`;
+  const financeiro = "from '@/scripts/bench/listas/financeiro';";
+  for (const [rota, tela] of Object.entries(TELAS_DO_FINANCEIRO)) {
+    const importar = `import { ${tela} } ${financeiro}`;
+    rotas[`${rota}.tsx`] =
+      `${importar}\n\nexport default function Rota() {\n  return <${tela} />;\n}\n`;
+    rotas[`${rota}-referencia.tsx`] =
+      `${importar}\n\nexport default function Rota() {\n  return <${tela} referencia />;\n}\n`;
+  }
   return rotas;
 }
 
@@ -486,6 +497,7 @@ async function medirListas(navegador) {
       resultado.fixtures[f.nome] = { titulo: f.titulo, variantes: porVariante };
     }
     resultado.agenda_equipe = await medirAgendaDaEquipe(navegador, servidor.url, dist);
+    resultado.financeiro = await medirFinanceiro(navegador, servidor.url, dist);
   } finally {
     await servidor.fechar();
   }
@@ -522,6 +534,37 @@ async function medirAgendaDaEquipe(navegador, url, dist) {
       LINHA_DA_AGENDA,
     ),
   };
+}
+
+// The finance lists: route -> the bench screen that draws it.
+const TELAS_DO_FINANCEIRO = { gorjetas: 'TelaDasGorjetas', fechamentos: 'TelaDosFechamentos' };
+
+async function medirFinanceiro(navegador, url, dist) {
+  const medir = (rota) => medianas(navegador, `${url}/${rota}`, dist, rota);
+  return {
+    gorjetas: {
+      titulo: '500 tips, as the tips screen draws them (a third pending, with their buttons)',
+      referencia: await medir('gorjetas-referencia'),
+      tela: await medir('gorjetas'),
+    },
+    fechamentos: {
+      titulo: 'a history of 500 closings, as the history draws its cards',
+      referencia: await medir('fechamentos-referencia'),
+      tela: await medir('fechamentos'),
+    },
+  };
+}
+
+function imprimirFinanceiro(f) {
+  for (const [nome, m] of [
+    ['LinhaDeAprovacao on Lista', f.gorjetas],
+    ['CartaoDoFechamento on Lista', f.fechamentos],
+  ]) {
+    console.log(`\nFinance: ${m.titulo}`);
+    console.log(CABECALHO_DA_TABELA);
+    console.log(linhaDaTabela('bare FlatList (reference)', m.referencia, null));
+    console.log(linhaDaTabela(nome, m.tela, m.referencia));
+  }
 }
 
 function linhaDaTabela(nome, v, ref) {
@@ -573,6 +616,7 @@ function imprimirListas(r) {
   if (r.embrulhada)
     console.log(`\nLista wraps ${r.embrulhada}: its rows above stand for that library.`);
   if (r.agenda_equipe) imprimirAgendaDaEquipe(r.agenda_equipe);
+  if (r.financeiro) imprimirFinanceiro(r.financeiro);
   for (const nome of r.ausentes) console.log(`${nome}: skipped (not installed)`);
 }
 

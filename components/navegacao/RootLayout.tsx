@@ -1,4 +1,4 @@
-import { Stack, useRouter, useSegments } from 'expo-router';
+import { Stack, usePathname, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,9 +9,12 @@ import { useAuthStore } from '@/stores/auth';
 import { useConfigStore } from '@/stores/config';
 import { destinoInicial } from '@/utils/rotas';
 
-import { destinoNaChegada } from './areas';
+import { destinoNaChegada, enderecoDoNavegador } from './areas';
 
 const SPLASH_MS = 1500;
+
+// Read as the bundle starts, before any navigation rewrites it.
+const ENDERECO_DE_ABERTURA = enderecoDoNavegador();
 const FADE_MS = 300;
 
 export function RootLayout() {
@@ -53,16 +56,17 @@ export function RootLayout() {
     ? null
     : destinoInicial({ tenantCodigo, token, perfil_ativo: perfilAtivo });
 
-  // The first redirect keeps an address inside the user's own area (a reload, a typed address).
-  const segmentos = useSegments();
+  // The first redirect honours the address the app was opened at (a reload, a typed address).
+  const caminho = usePathname();
+  const [abertura] = useState(() => ENDERECO_DE_ABERTURA ?? caminho);
   const primeiro = useRef(true);
 
   useEffect(() => {
     if (!destino) return;
-    const alvo = primeiro.current ? destinoNaChegada(perfilAtivo, destino, segmentos) : destino;
+    const alvo = primeiro.current ? destinoNaChegada(perfilAtivo, destino, abertura) : destino;
     primeiro.current = false;
-    if (alvo) router.replace(alvo as never);
-    // Only a new target moves the user: where they are is read, not followed.
+    router.replace(alvo as never);
+    // perfilAtivo is part of destino; only a new target moves the user.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [destino, router]);
 

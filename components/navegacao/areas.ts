@@ -1,5 +1,7 @@
 // The role areas: each one's route group, the routes its stack registers (in order, the home
 // first) and whether its screens work on an active branch. One layout draws them all.
+import { Platform } from 'react-native';
+
 import type { TipoUsuario } from '@/api/tipos/sessao';
 import { rotaInicial } from '@/utils/rotas';
 
@@ -93,32 +95,44 @@ export const AREAS: Readonly<Record<TipoUsuario, Area>> = Object.freeze({
 
 /**
  * The same screen in the role's own area, when that area has it. Web addresses drop the group,
- * so "/vales" first opens the admin's screen; a professional who typed it belongs on their own
- * "/(profissional)/vales", not on their home. Null when the area has no such screen.
+ * so "/vales" is first the admin's screen; a professional who opened it belongs on their own
+ * "/(profissional)/vales". `caminho` is an address without its group. Null when the area has
+ * no such screen.
  */
-export function mesmaTelaNaArea(perfil: string, segmentos: readonly string[]): string | null {
+export function mesmaTelaNaArea(perfil: string, caminho: string): string | null {
   if (!Object.prototype.hasOwnProperty.call(AREAS, perfil)) return null;
-  const [grupo, ...resto] = segmentos;
-  if (!grupo?.startsWith('(') || resto.length === 0) return null;
-  const caminho = resto.join('/');
+  const rota = caminho.replace(/^\/+|\/+$/g, '');
+  if (rota === '') return null;
   const { rotas } = AREAS[perfil as TipoUsuario];
-  return rotas.some((r) => r === caminho || r === `${caminho}/index`)
-    ? `/(${perfil})/${caminho}`
-    : null;
+  return rotas.some((r) => r === rota || r === `${rota}/index`) ? `/(${perfil})/${rota}` : null;
+}
+
+/**
+ * The address the browser opened the app at, read before the router touches it (while an
+ * area's guard waits for the session, the router rewrites the address to that area's first
+ * screen). Null off the web.
+ */
+export function enderecoDoNavegador(): string | null {
+  const local = (globalThis as { location?: { pathname?: unknown } }).location?.pathname;
+  if (Platform.OS !== 'web' || typeof local !== 'string') return null;
+  try {
+    return decodeURI(local);
+  } catch {
+    return local;
+  }
 }
 
 /**
  * Where the first redirect after start-up sends a user whose target is their role's home
- * (`destino`): an address already inside their own area stays (null: no move), the same screen
- * of another area becomes theirs, anything else goes home. So an address typed or reloaded on
- * the web keeps its screen, while every later change of the session still leads home.
+ * (`destino`): to the screen of their own area at the address the app was opened at, when the
+ * area has it (a typed or reloaded web address), else home. Every later change of the session
+ * still leads home.
  */
 export function destinoNaChegada(
   perfil: string | null,
   destino: string,
-  segmentos: readonly string[],
-): string | null {
-  if (!perfil || destino !== rotaInicial(perfil)) return destino;
-  if (segmentos[0] === `(${perfil})`) return null;
-  return mesmaTelaNaArea(perfil, segmentos) ?? destino;
+  abertura: string | null,
+): string {
+  if (!perfil || !abertura || destino !== rotaInicial(perfil)) return destino;
+  return mesmaTelaNaArea(perfil, abertura) ?? destino;
 }

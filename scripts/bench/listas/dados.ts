@@ -1,5 +1,6 @@
 // The bench's fixtures: a busy day of 300 appointments and a feed of 500 posts, made by a
 // small seeded generator so that every run and every list draws the same rows.
+import type { FechamentoCaixa, Gorjeta } from '@/api/tipos/financeiro';
 
 export type StatusAgendamento = 'confirmado' | 'pendente' | 'concluido' | 'cancelado';
 
@@ -135,4 +136,51 @@ export function diaDaEquipe(profissionais = 20, total = 300): unknown {
       };
     }),
   };
+}
+
+const FORMAS = ['dinheiro', 'pix', 'cartao', 'app'];
+const APROVACOES = ['pendente', 'aprovado', 'negado'];
+const STATUS_FECHAMENTO = ['fechado', 'pago', 'aberto'];
+
+/** Tips in every state, a third of them pending (with their two buttons), some without a client. */
+export function gorjetas(total = 500): Gorjeta[] {
+  const aleatorio = gerador(19);
+  const escolher = <T>(lista: readonly T[]) => lista[Math.floor(aleatorio() * lista.length)];
+  return Array.from({ length: total }, (_, i) => {
+    const status = escolher(APROVACOES);
+    const dia = `${doisDigitos(1 + (i % 28))}/03/2025`;
+    return {
+      id: i + 1,
+      profissional_nome: `${escolher(NOMES)} ${escolher(SOBRENOMES)}`,
+      cliente_nome: i % 7 === 0 ? null : `${escolher(NOMES)} ${escolher(SOBRENOMES)}`,
+      forma_pagamento: escolher(FORMAS),
+      data: `${dia} 14:30`,
+      valor: 5 + Math.floor(aleatorio() * 60),
+      status,
+      processado_por_nome: status === 'pendente' ? null : 'Ana Paula Ribeiro',
+      data_processamento: status === 'pendente' ? null : `${dia} 19:00`,
+      motivo_negacao: status === 'negado' && i % 2 === 0 ? 'Valor lançado em dobro' : null,
+    };
+  });
+}
+
+/** Closings of several professionals, one half-month each. */
+export function fechamentos(total = 500): FechamentoCaixa[] {
+  const aleatorio = gerador(23);
+  const escolher = <T>(lista: readonly T[]) => lista[Math.floor(aleatorio() * lista.length)];
+  return Array.from({ length: total }, (_, i) => {
+    const mes = doisDigitos(1 + (i % 12));
+    const primeira = i % 2 === 0;
+    return {
+      id: total - i,
+      profissional_nome: `${escolher(NOMES)} ${escolher(SOBRENOMES)}`,
+      data_inicio: `2025-${mes}-${primeira ? '01' : '16'}`,
+      data_fim: `2025-${mes}-${primeira ? '15' : '28'}`,
+      data_fechamento: `2025-${mes}-${primeira ? '16' : '28'} 18:00:00`,
+      valor_liquido: 200 + Math.floor(aleatorio() * 2500),
+      status: escolher(STATUS_FECHAMENTO),
+      pago_em: '',
+      quantidade_atendimentos: 5 + Math.floor(aleatorio() * 60),
+    };
+  });
 }
