@@ -16,6 +16,7 @@ import { EmptyState } from '@/components/ui/EmptyState';
 import { Input } from '@/components/ui/Input';
 import { Lista } from '@/components/ui/Lista';
 import { showAlert } from '@/platform/alert';
+import { AlertHost } from '@/platform/AlertHost';
 import { color, radius, shadow, useTheme } from '@/theme';
 import { alertarRecusa, TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 import { avisarErros } from '@/utils/formulario';
@@ -140,6 +141,8 @@ export function ValesProfissional() {
             </View>
           </View>
         </View>
+        {/* On web the form's "Atenção" and "Erro" alerts are drawn inside the form's layer. */}
+        <AlertHost />
       </Modal>
     </AppShell>
   );

@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Button } from '@/components/ui/Button';
 import { VisorHtml } from '@/components/ui/VisorHtml';
 import { showAlert } from '@/platform/alert';
+import { AlertHost } from '@/platform/AlertHost';
 import { compartilharPdf } from '@/platform/impressao';
 import { useTheme } from '@/theme';
 
@@ -89,6 +90,8 @@ export function ComprovanteModal({ html, onClose }: ComprovanteModalProps) {
           </Button>
         </View>
       </View>
+      {/* On web an alert raised over the sheet is drawn inside the sheet's layer. */}
+      <AlertHost />
     </Modal>
   );
 }

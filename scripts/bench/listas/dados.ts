@@ -1,5 +1,6 @@
-// The bench's fixtures: a busy day of 300 appointments and a feed of 500 posts, made by a
-// small seeded generator so that every run and every list draws the same rows.
+// The bench's fixtures: a busy day of 300 appointments, a feed of 500 posts, a staff day, 500
+// tips and a history of 500 closings, made by a small seeded generator so that every run and
+// every list draws the same rows.
 import type { FechamentoCaixa, Gorjeta } from '@/api/tipos/financeiro';
 
 export type StatusAgendamento = 'confirmado' | 'pendente' | 'concluido' | 'cancelado';
