@@ -261,17 +261,13 @@ function lerStatus(valor: unknown): Aberto<StatusAprovacao> {
   return lerTexto(valor);
 }
 
-export function lerGorjeta(valor: unknown): Gorjeta | null {
-  const v = lerObjeto(valor);
-  const id = lerId(v?.id);
-  if (!v || id === null) return null;
+/** What a tip and an advance of the admin's lists share: who, how much, its state and who processed it. */
+function lerAprovacao(v: Record<string, unknown>, id: number) {
   return {
     id,
     profissional_nome: lerTexto(v.profissional_nome),
-    cliente_nome: lerTextoOpcional(v.cliente_nome),
-    forma_pagamento: lerTextoOpcional(v.forma_pagamento),
-    data: lerTexto(v.data),
     valor: lerValor(v.valor),
+    data: lerTexto(v.data),
     status: lerStatus(v.status),
     processado_por_nome: lerTextoOpcional(v.processado_por_nome),
     data_processamento: lerTextoOpcional(v.data_processamento),
@@ -279,21 +275,22 @@ export function lerGorjeta(valor: unknown): Gorjeta | null {
   };
 }
 
-export function lerVale(valor: unknown): Vale | null {
+export function lerGorjeta(valor: unknown): Gorjeta | null {
   const v = lerObjeto(valor);
   const id = lerId(v?.id);
   if (!v || id === null) return null;
   return {
-    id,
-    profissional_nome: lerTexto(v.profissional_nome),
-    valor: lerValor(v.valor),
-    motivo: lerTextoOpcional(v.motivo),
-    data: lerTexto(v.data),
-    status: lerStatus(v.status),
-    processado_por_nome: lerTextoOpcional(v.processado_por_nome),
-    data_processamento: lerTextoOpcional(v.data_processamento),
-    motivo_negacao: lerTextoOpcional(v.motivo_negacao),
+    ...lerAprovacao(v, id),
+    cliente_nome: lerTextoOpcional(v.cliente_nome),
+    forma_pagamento: lerTextoOpcional(v.forma_pagamento),
   };
+}
+
+export function lerVale(valor: unknown): Vale | null {
+  const v = lerObjeto(valor);
+  const id = lerId(v?.id);
+  if (!v || id === null) return null;
+  return { ...lerAprovacao(v, id), motivo: lerTextoOpcional(v.motivo) };
 }
 
 export function lerMeuVale(valor: unknown): MeuVale | null {

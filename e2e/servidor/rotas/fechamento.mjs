@@ -18,28 +18,12 @@
 import { conferirCorpo, ehId, idDaQuery } from '../campos.mjs';
 import { erro, ok } from '../respostas.mjs';
 import { diaDoEstabelecimento } from './agenda.mjs';
+import { textoLocal } from './feed.mjs';
 
-const FUSO = 'America/Sao_Paulo';
 const DIA = /^\d{4}-\d{2}-\d{2}$/;
 
-/** "AAAA-MM-DD HH:MM:SS" in the establishment's zone. */
-export function momentoDoEstabelecimento(agora = new Date()) {
-  const p = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', {
-      timeZone: FUSO,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(agora)
-      .map((x) => [x.type, x.value]),
-  );
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
-}
+/** "AAAA-MM-DD HH:MM:SS" now, in the establishment's zone. */
+export const momentoDoEstabelecimento = () => textoLocal(Date.now());
 
 /** "dd/mm/aaaa HH:MM" of a stored moment, as the lists show dates. */
 export function dataParaLista(momento) {
