@@ -122,6 +122,12 @@ export function diaMesAbreviado(data: Date): string {
   return `${doisDigitos(data.getDate())} de ${MESES_ABREVIADOS[data.getMonth()]}`;
 }
 
+/** "março de 2025": the month in full, lower case, and the year. */
+export function mesDeAno(data: Date): string {
+  if (!valida(data)) return '';
+  return `${MESES[data.getMonth()]} de ${data.getFullYear()}`;
+}
+
 /** "Março 2025" for a month given as 1..12; '' outside that range. */
 export function mesAno(ano: number, mes: number): string {
   if (!Number.isInteger(ano) || !Number.isInteger(mes) || mes < 1 || mes > 12) return '';

@@ -14,7 +14,7 @@ import {
   lerSaldoFidelidade,
 } from '../tipos/atendimento';
 import { lerEstadoCurtida, lerEstadoSeguir, lerPost, lerUsuarioFeed } from '../tipos/feed';
-import { lerComissaoProfissional, lerPlano } from '../tipos/financeiro';
+import { lerComissaoProfissional, lerMensalidadesCliente, lerPlano } from '../tipos/financeiro';
 import { lerAvaliacao, lerEstoque } from '../tipos/gestao';
 import {
   lerCliente,
@@ -480,6 +480,61 @@ describe('finance, stock, reviews, feed and slides', () => {
           valor_referencia_servico: null,
         },
         expect.objectContaining({ ativo: false, valor_referencia_servico: 25 }),
+      ],
+    ],
+    [
+      "the client's subscription reply: ativa as 1, price and counts as text, blank dates none",
+      () =>
+        lerMensalidadesCliente({
+          ativa: '1',
+          assinatura: {
+            plano_nome: 'Clube da Barba',
+            status: 'suspensa',
+            preco: '89.90',
+            ciclo_dias: '30',
+            data_proximo_vencimento: '',
+            limite_servicos: '4',
+            servicos_usados_ciclo: '1',
+            cancelar_ao_fim_ciclo: 0,
+          },
+          faturas: [
+            { id: '3', vencimento: '2025-03-10', pago_em: null, valor: '89,9', status: 'pago' },
+            { vencimento: '2025-04-10' },
+          ],
+        }),
+      {
+        ativa: true,
+        assinatura: {
+          plano_nome: 'Clube da Barba',
+          plano_descricao: '',
+          status: 'suspensa',
+          preco: 89.9,
+          ciclo_dias: 30,
+          data_proximo_vencimento: null,
+          limite_servicos: 4,
+          servicos_usados_ciclo: 1,
+          data_inicio: null,
+          cancelar_ao_fim_ciclo: false,
+        },
+        faturas: [
+          {
+            id: 3,
+            vencimento: '2025-03-10',
+            pago_em: null,
+            valor: 89.9,
+            status: 'pago',
+            observacao: '',
+          },
+        ],
+        planos: [],
+      },
+    ],
+    [
+      "the client's subscription reply when it is not an object, or ativa is off",
+      () => [lerMensalidadesCliente('erro'), lerMensalidadesCliente({ ativa: 0, assinatura: [] })],
+      [
+        { ativa: false, assinatura: null, faturas: [], planos: [] },
+        { ativa: false, assinatura: null, faturas: [], planos: [] },
       ],
     ],
     [

@@ -11,7 +11,7 @@ import {
   lerValor,
 } from '@/utils/leitores';
 
-import { type Aberto, lerIds, lerTextoOuNulo } from './comum';
+import { type Aberto, lerIds, lerInteiroOuNulo, lerTextoOuNulo } from './comum';
 import type { StatusAprovacao, TipoRecompensa } from './financeiro';
 
 export type MetodoPagamento =
@@ -133,18 +133,13 @@ export type CorpoVenda = {
 
 // Readers -----------------------------------------------------------------------------------
 
-function inteiroOuNulo(valor: unknown): number | null {
-  const n = lerNumeroOpcional(valor);
-  return n === null ? null : Math.trunc(n);
-}
-
 export function lerMensalista(valor: unknown): Mensalista | null {
   const v = lerObjeto(valor);
   if (!v) return null;
   return {
     ativa: lerFlag(v.ativa),
     plano: { nome: lerTexto(lerObjeto(v.plano)?.nome) },
-    limite_servicos: inteiroOuNulo(v.limite_servicos),
+    limite_servicos: lerInteiroOuNulo(v.limite_servicos),
     servicos_usados_ciclo: lerInteiro(v.servicos_usados_ciclo),
     todos_cobertos_ids: lerIds(v.todos_cobertos_ids),
     servicos_cobertos_ids: lerIds(v.servicos_cobertos_ids),
@@ -159,7 +154,7 @@ export function lerSaldoFidelidade(valor: unknown): SaldoFidelidade | null {
     recompensa: lerTexto(v.recompensa),
     recompensas_disponiveis: lerInteiro(v.recompensas_disponiveis),
     atendimentos_acumulados: lerInteiro(v.atendimentos_acumulados),
-    meta: inteiroOuNulo(v.meta),
+    meta: lerInteiroOuNulo(v.meta),
     solicitacao_pendente: lerFlag(v.solicitacao_pendente),
   };
 }

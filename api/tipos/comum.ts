@@ -1,7 +1,7 @@
 // Small pieces shared by the wire records of every area.
 import type { AxiosResponse } from 'axios';
 
-import { lerId, lerLista, lerObjeto, lerTexto } from '@/utils/leitores';
+import { lerId, lerLista, lerNumeroOpcional, lerObjeto, lerTexto } from '@/utils/leitores';
 
 /** A known set of wire values that still lets an unknown value from the server through. */
 export type Aberto<T extends string> = T | (string & {});
@@ -30,4 +30,10 @@ export function lerIds(valor: unknown): number[] {
 /** Text or null: null, absent and non-text values become null; empty text stays empty. */
 export function lerTextoOuNulo(valor: unknown): string | null {
   return typeof valor === 'string' || typeof valor === 'number' ? lerTexto(valor) : null;
+}
+
+/** A whole number (fractions dropped toward zero), or null when absent or not a number. */
+export function lerInteiroOuNulo(valor: unknown): number | null {
+  const n = lerNumeroOpcional(valor);
+  return n === null ? null : Math.trunc(n);
 }

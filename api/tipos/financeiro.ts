@@ -12,7 +12,7 @@ import {
   lerValor,
 } from '@/utils/leitores';
 
-import { type Aberto, lerTextoOuNulo } from './comum';
+import { type Aberto, lerInteiroOuNulo, lerTextoOuNulo } from './comum';
 
 export type StatusAprovacao = 'pendente' | 'aprovado' | 'negado';
 
@@ -131,6 +131,47 @@ export type Plano = {
   valor_referencia_servico: number | null;
 };
 
+export type StatusAssinatura = 'ativa' | 'suspensa' | 'cancelada';
+
+export type StatusFatura = 'pago' | 'pendente' | 'vencido' | 'cancelado';
+
+/** The client's own subscription, as GET "/cliente/mensalidades.php" gives it. */
+export type AssinaturaCliente = {
+  plano_nome: string;
+  plano_descricao: string;
+  status: Aberto<StatusAssinatura>;
+  /** Charged per cycle. */
+  preco: number;
+  ciclo_dias: number;
+  /** Year-month-day, also the end of the paid cycle; null when not sent. */
+  data_proximo_vencimento: string | null;
+  /** null: unlimited. */
+  limite_servicos: number | null;
+  servicos_usados_ciclo: number;
+  data_inicio: string | null;
+  cancelar_ao_fim_ciclo: boolean;
+};
+
+/** An invoice of the client's subscription. */
+export type Fatura = {
+  id: number;
+  vencimento: string | null;
+  /** null while unpaid. */
+  pago_em: string | null;
+  valor: number;
+  status: Aberto<StatusFatura>;
+  observacao: string;
+};
+
+/** GET "/cliente/mensalidades.php". */
+export type MensalidadesCliente = {
+  /** The client has a current subscription (1, "1" and true are on). */
+  ativa: boolean;
+  assinatura: AssinaturaCliente | null;
+  faturas: Fatura[];
+  planos: Plano[];
+};
+
 export type BaseCalculoCombo = 'preco_combo' | 'preco_original' | 'por_servico';
 export type BaseCalculoMensalidade = 'por_servico' | 'preco_combo';
 
@@ -237,6 +278,48 @@ export function lerPlano(valor: unknown): Plano | null {
     ciclo_dias: lerInteiro(v.ciclo_dias),
     ativo: lerFlag(v.ativo),
     valor_referencia_servico: lerNumeroOpcional(v.valor_referencia_servico),
+  };
+}
+
+export function lerAssinaturaCliente(valor: unknown): AssinaturaCliente | null {
+  const v = lerObjeto(valor);
+  if (!v) return null;
+  return {
+    plano_nome: lerTexto(v.plano_nome),
+    plano_descricao: lerTexto(v.plano_descricao),
+    status: lerTexto(v.status),
+    preco: lerValor(v.preco),
+    ciclo_dias: lerInteiro(v.ciclo_dias),
+    data_proximo_vencimento: lerTextoOpcional(v.data_proximo_vencimento),
+    limite_servicos: lerInteiroOuNulo(v.limite_servicos),
+    servicos_usados_ciclo: lerInteiro(v.servicos_usados_ciclo),
+    data_inicio: lerTextoOpcional(v.data_inicio),
+    cancelar_ao_fim_ciclo: lerFlag(v.cancelar_ao_fim_ciclo),
+  };
+}
+
+export function lerFatura(valor: unknown): Fatura | null {
+  const v = lerObjeto(valor);
+  const id = lerId(v?.id);
+  if (!v || id === null) return null;
+  return {
+    id,
+    vencimento: lerTextoOpcional(v.vencimento),
+    pago_em: lerTextoOpcional(v.pago_em),
+    valor: lerValor(v.valor),
+    status: lerTexto(v.status),
+    observacao: lerTexto(v.observacao),
+  };
+}
+
+/** Any reply (not an object, members missing) reads as no subscription, no invoices, no plans. */
+export function lerMensalidadesCliente(resposta: unknown): MensalidadesCliente {
+  const v = lerObjeto(resposta);
+  return {
+    ativa: lerFlag(v?.ativa),
+    assinatura: lerAssinaturaCliente(v?.assinatura),
+    faturas: lerLista(v?.faturas, lerFatura),
+    planos: lerLista(v?.planos, lerPlano),
   };
 }
 

@@ -37,3 +37,19 @@ export function lerFormularioSenha(campos: {
   if (senha_nova.length < TAMANHO_MINIMO_SENHA) return { aviso: AVISO_SENHA_CURTA };
   return { corpo: { senha_atual, senha_nova } };
 }
+
+export const AVISO_SENHA_CURTA_CLIENTE = 'Nova senha deve ter ao menos 6 caracteres.';
+
+/**
+ * The client's password sheet: no confirmation field, its own wording; the fields as typed,
+ * counted as in the staff's form.
+ */
+export function lerSenhaDoCliente(campos: {
+  senha_atual: string;
+  senha_nova: string;
+}): Leitura<{ senha_atual: string; senha_nova: string }> {
+  const { senha_atual, senha_nova } = campos;
+  if (senha_atual === '' || senha_nova === '') return { aviso: AVISO_PREENCHA };
+  if (senha_nova.length < TAMANHO_MINIMO_SENHA) return { aviso: AVISO_SENHA_CURTA_CLIENTE };
+  return { corpo: { senha_atual, senha_nova } };
+}

@@ -13,5 +13,4 @@ export function FeedCliente() {
   return <TelaProvisoria titulo={nome} />;
 }
 export const MensalidadesCliente = provisoria('Mensalidade');
-export const PerfilCliente = provisoria('Meu Perfil');
 export const PerfilProfissionalCliente = provisoria('Perfil');

@@ -5,10 +5,8 @@ import { provisoria } from '@/components/navegacao/TelaProvisoria';
 
 export const AtendimentoDetalheProfissional = provisoria('Detalhes do Atendimento');
 export const AtendimentoNovoProfissional = provisoria('Novo Atendimento');
-export const ConfiguracoesProfissional = provisoria('Configurações');
 export const DashboardProfissional = provisoria('Dashboard');
 export const FidelidadeProfissional = provisoria('Fidelidade');
 export const FidelidadeTrazerAmigoProfissional = provisoria('Trazer um amigo');
 export const HistoricoProfissional = provisoria('Histórico');
-export const PerfilProfissional = provisoria('Meu Perfil');
 export const VendaNovoProfissional = provisoria('Venda Avulsa');

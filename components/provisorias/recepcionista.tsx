@@ -4,4 +4,3 @@
 import { provisoria } from '@/components/navegacao/TelaProvisoria';
 
 export const DashboardRecepcionista = provisoria('Recepção');
-export const PerfilRecepcionista = provisoria('Meu Perfil');

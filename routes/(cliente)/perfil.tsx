@@ -1,1 +1,1 @@
-export { PerfilCliente as default } from '@/components/provisorias/cliente';
+export { PerfilCliente as default } from '@/components/conta/PerfilCliente';

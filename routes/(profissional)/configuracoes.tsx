@@ -1,1 +1,1 @@
-export { ConfiguracoesProfissional as default } from '@/components/provisorias/profissional';
+export { ConfiguracoesProfissional as default } from '@/components/conta/ConfiguracoesProfissional';

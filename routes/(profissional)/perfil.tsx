@@ -1,1 +1,1 @@
-export { PerfilProfissional as default } from '@/components/provisorias/profissional';
+export { PerfilProfissional as default } from '@/components/conta/PerfilEquipe';

@@ -1,1 +1,1 @@
-export { PerfilRecepcionista as default } from '@/components/provisorias/recepcionista';
+export { PerfilRecepcionista as default } from '@/components/conta/PerfilEquipe';

@@ -9,6 +9,7 @@ import {
   diaSemanaEData,
   horaMinuto,
   mesAno,
+  mesDeAno,
 } from '@/utils/formatoData';
 
 // Local dates (jest runs with TZ=America/Sao_Paulo); month index is 0-based.
@@ -40,6 +41,7 @@ describe('numeric and long dates', () => {
     [d(2025, 11, 23), '23/11/2025', 'Domingo, 23/11/2025', '23 de novembro de 2025', '23 de nov.'],
     [d(2026, 6, 1), '01/06/2026', 'Segunda, 01/06/2026', '01 de junho de 2026', '01 de jun.'],
   ])('%p', (data, br, semana, extenso, abreviado) => {
+    expect(mesDeAno(data)).toBe(extenso.slice(6));
     expect(dataBR(data)).toBe(br);
     expect(diaSemanaEData(data)).toBe(semana);
     expect(dataPorExtenso(data)).toBe(extenso);
@@ -55,6 +57,7 @@ describe('numeric and long dates', () => {
       diaSemanaEData,
       dataPorExtenso,
       diaMesAbreviado,
+      mesDeAno,
     ]) {
       expect(f(invalida)).toBe('');
     }

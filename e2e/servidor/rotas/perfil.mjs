@@ -4,7 +4,9 @@
 // Reply shapes differ on purpose, as real servers' do: "/shared/perfil.php" wraps the user
 // in `usuario` except for users seeded with `perfil_no_topo`, whose fields come at the top
 // level; "/profissional/perfil.php" always answers at the top level. Avatars are stored
-// relative to the assets base ("/uploads/..."); a seeded one may be a full address.
+// relative to the assets base ("/uploads/..."); a seeded one may be a full address. The
+// figures (`stats`) follow the role the user acts in; a test changes them through the user's
+// `estatisticas` (`PATCH /__controle/usuarios`).
 import { flagLigada } from '../auxiliares.mjs';
 import { erro, ok } from '../respostas.mjs';
 
@@ -128,9 +130,13 @@ export const rotas = [
   {
     metodo: 'GET',
     caminho: '/shared/perfil.php',
-    tratar({ usuario }) {
+    tratar({ usuario, perfil }) {
       const dados = usuarioDoPerfil(usuario);
-      return ok(usuario.perfil_no_topo ? dados : { usuario: dados });
+      const stats = usuario.estatisticas?.[perfil];
+      return ok({
+        ...(usuario.perfil_no_topo ? dados : { usuario: dados }),
+        ...(stats ? { stats } : {}),
+      });
     },
   },
   {
@@ -162,6 +168,16 @@ export const rotas = [
 ];
 
 /**
+ * The figures of the shared profile, by the role the user acts in: the professional's
+ * commission as text and no followers count; the client's membership on the first of a month
+ * and no evaluations count. The admin and the receptionist get none.
+ */
+const ESTATISTICAS = {
+  profissional: { total_atendimentos: 128, total_comissao: '4350.5' },
+  cliente: { total_agendamentos: 12, total_atendimentos: 9, membro_desde: '2024-03-01' },
+};
+
+/**
  * demo's receptionist gets the unwrapped reply, its professional a full-address avatar
  * (the admin's is relative, from the seeds).
  */
@@ -169,6 +185,12 @@ export function semear(dados, { urlBase }) {
   for (const est of Object.values(dados.estabelecimentos)) {
     est.avatares_recebidos = [];
     for (const u of est.usuarios) {
+      // Keyed by role: an admin who also serves clients has the professional's figures there.
+      u.estatisticas = {};
+      if (u.tipo === 'profissional' || flagLigada(u.tambem_profissional)) {
+        u.estatisticas.profissional = { ...ESTATISTICAS.profissional };
+      }
+      if (u.tipo === 'cliente') u.estatisticas.cliente = { ...ESTATISTICAS.cliente };
       if (u.tipo === 'recepcionista') u.perfil_no_topo = true;
       if (est.codigo === 'demo' && u.tipo === 'profissional' && u.id === 3) {
         u.avatar = `${urlBase}/arquivos/uploads/avatars/bruno.png`;
