@@ -1,39 +1,27 @@
 // The account screens in the browser: the admin's profile with the also-a-professional switch,
 // editing the profile and the picture, the password change of the three staff roles, account
 // deletion and the profile's log-out. First, the simulated server's side of them.
-import path from 'node:path';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-
-import { RAIZ } from './ambiente';
 import {
-  abrirApp,
-  entrarComo,
   expect,
   lerAparelho,
-  passarSplash,
   semViolacoesGraves,
   test,
-  type Codigo,
   type Conta,
   type Servidor,
   type TipoUsuario,
 } from './apoio';
+import {
+  abrirMenu,
+  alerta,
+  cabecalhos,
+  entrarNaArea,
+  escolherFoto,
+  peloMenuDoUsuario,
+  usuarioGuardado,
+} from './passos';
 import { fotografar } from './registros';
-
-async function cabecalhos(
-  servidor: Servidor,
-  codigo: Codigo,
-  conta: Conta,
-  perfil?: string,
-): Promise<Record<string, string>> {
-  const { token } = await servidor.cunharSessao(codigo, conta);
-  return {
-    'X-Tenant-Codigo': codigo,
-    Authorization: `Bearer ${token}`,
-    ...(perfil ? { 'X-Perfil': perfil } : {}),
-  };
-}
 
 /** A JPEG header with only its frame size: enough for the server to read the dimensions. */
 function jpegDe(largura: number, altura: number): Buffer {
@@ -180,65 +168,12 @@ test.describe('servidor: o próprio perfil', () => {
 
 // ---- In the browser ---------------------------------------------------------------------------
 
-const AREA: Record<Exclude<TipoUsuario, 'cliente'>, string> = {
-  admin: 'area-admin',
-  profissional: 'area-profissional',
-  recepcionista: 'area-recepcionista',
-};
-
-/** A stored session opened in its role's home, once the establishment's colours have come. */
-async function entrarNaArea(
-  page: Page,
-  servidor: Servidor,
-  conta: Conta,
-  perfil: Exclude<TipoUsuario, 'cliente'>,
-) {
-  await entrarComo(page, servidor, 'demo', conta, { perfil });
-  const configuracao = page.waitForResponse((r) => r.url().endsWith('/shared/configuracoes.php'));
-  await abrirApp(page);
-  await configuracao;
-  await passarSplash(page);
-  await expect(page.getByTestId(AREA[perfil])).toBeVisible();
-}
-
-async function abrirMenu(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Abrir menu', exact: true }).click();
-  const menu = page.getByRole('dialog', { name: 'Menu' });
-  await expect(menu).toBeVisible();
-  await expect(menu).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, 0\)|none/);
-  return menu;
-}
-
-/** The side menu's user menu (under the user's name) and one of its entries. */
-async function peloMenuDoUsuario(page: Page, nome: string, entrada: string) {
-  const menu = await abrirMenu(page);
-  await menu.getByRole('button', { name: nome, exact: true }).click();
-  await menu.getByTestId('menu-usuario').getByRole('button', { name: entrada }).click();
-  await expect(menu).toHaveCount(0);
-}
-
 async function abrirPerfilAdmin(page: Page, servidor: Servidor, conta: Conta = 'admin') {
   await entrarNaArea(page, servidor, conta, 'admin');
   const nome = conta === 'dono' ? 'Carlos Eduardo Lima' : 'Ana Paula Ribeiro';
   await peloMenuDoUsuario(page, nome, 'Meu Perfil');
   await expect(page.getByRole('heading', { name: 'Meu Perfil', exact: true })).toBeVisible();
   await expect(page.getByText('Atendimento', { exact: true })).toBeVisible();
-}
-
-/** The in-page alert with this title; presses one of its buttons when given. */
-async function alerta(page: Page, titulo: string, texto?: string | RegExp, botao?: string) {
-  const dialogo = page.getByRole('dialog', { name: titulo });
-  await expect(dialogo).toBeVisible();
-  if (texto) await expect(dialogo).toContainText(texto);
-  if (botao) {
-    await dialogo.getByRole('button', { name: botao, exact: true }).click();
-    await expect(dialogo).toHaveCount(0);
-  }
-  return dialogo;
-}
-
-function usuarioGuardado(page: Page): Promise<Record<string, unknown>> {
-  return lerAparelho(page, 'auth_usuario').then((t) => JSON.parse(t ?? '{}'));
 }
 
 const LINHAS_ADMIN = [
@@ -440,14 +375,6 @@ test.describe('editar perfil', () => {
     await expect(menu.getByRole('button', { name: 'Ana  Paula R.', exact: true })).toBeVisible();
   });
 
-  const FOTO = path.join(RAIZ, 'assets', 'splash-logo.png');
-
-  async function escolherFoto(page: Page) {
-    const seletor = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Alterar foto de perfil' }).click();
-    await (await seletor).setFiles(FOTO);
-  }
-
   test('a foto: avatar.jpg em image/jpeg com 800 de largura; "Foto atualizada!"; o menu a mostra', async ({
     page,
     servidor,
@@ -575,7 +502,7 @@ test.describe('alterar senha pelo menu', () => {
       await atual.fill('senha123');
       await enviar.click();
       await alerta(page, 'Sucesso', 'Senha alterada com sucesso!', 'OK');
-      await expect(page.getByTestId(AREA[caso.perfil])).toBeVisible();
+      await expect(page.getByTestId(`area-${caso.perfil}`)).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Alterar Senha', exact: true })).toHaveCount(
         0,
       );

@@ -76,7 +76,9 @@ export function FidelidadeDoCliente({
             accessible
             accessibilityRole="progressbar"
             accessibilityLabel="Progresso até a recompensa"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(cartao.preenchido) }}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(cartao.preenchido)}
             style={[estilos.trilho, { backgroundColor: gray[200] }]}
           >
             <View

@@ -1,6 +1,5 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppShell } from '@/components/shell/AppShell';
 import { Button } from '@/components/ui/Button';
@@ -8,7 +7,7 @@ import { Card } from '@/components/ui/Card';
 import { showAlert } from '@/platform/alert';
 import { gray, useTheme } from '@/theme';
 
-import type { ItemMenuProps } from './ItemMenu';
+import { linhaQueAbre, linhasLegais } from './linhasDoPerfil';
 import { voltarDe } from './navegacao';
 import { Secao, SecaoDoPerfil } from './SecaoDoPerfil';
 
@@ -35,19 +34,19 @@ export const PREFERENCIAS_INICIAIS: Readonly<Record<Preferencia, boolean>> = Obj
   feed: false,
 });
 
+/** The browser's switch has its own colour for the knob when on; the phone uses thumbColor. */
+function polegarLigadoWeb(cor: string): Record<string, string> {
+  return Platform.OS === 'web' ? { activeThumbColor: cor } : {};
+}
+
 export const RODAPE = 'Quorvena — Palvitra Soluções Digitais';
 
 /** The professional's settings: notification switches held on screen, links to the account. */
 export function ConfiguracoesProfissional() {
   const tema = useTheme();
   const [valores, setValores] = useState(PREFERENCIAS_INICIAIS);
-  const link = (label: string, icon: ItemMenuProps['icon'], rota: string): ItemMenuProps => ({
-    label,
-    icon,
-    iconColor: tema.primary,
-    iconBg: 'transparent',
-    onPress: () => router.push(rota as never),
-  });
+  // Icons in the brand colour, without the tinted box of the profiles.
+  const link = { iconColor: tema.primary, iconBg: 'transparent' };
 
   // Stores and sends nothing: the page only confirms.
   function salvarNotificacoes() {
@@ -78,6 +77,7 @@ export function ConfiguracoesProfissional() {
                   onValueChange={(ligado) => setValores((v) => ({ ...v, [p.chave]: ligado }))}
                   trackColor={{ false: gray[300], true: tema.primary }}
                   thumbColor={tema.surface}
+                  {...polegarLigadoWeb(tema.surface)}
                   accessibilityLabel={p.rotulo}
                   accessibilityHint={p.descricao}
                 />
@@ -92,17 +92,16 @@ export function ConfiguracoesProfissional() {
         <SecaoDoPerfil
           titulo="Conta"
           linhas={[
-            link('Editar perfil', 'person-outline', '/(profissional)/editar-perfil'),
-            link('Alterar senha', 'lock-closed-outline', '/(profissional)/alterar-senha'),
+            linhaQueAbre('Editar perfil', 'person-outline', '/(profissional)/editar-perfil', link),
+            linhaQueAbre(
+              'Alterar senha',
+              'lock-closed-outline',
+              '/(profissional)/alterar-senha',
+              link,
+            ),
           ]}
         />
-        <SecaoDoPerfil
-          titulo="Legal"
-          linhas={[
-            link('Política de Privacidade', 'shield-outline', '/privacidade'),
-            link('Termos de Uso', 'document-text-outline', '/termos'),
-          ]}
-        />
+        <SecaoDoPerfil titulo="Legal" linhas={linhasLegais(link)} />
 
         <Text style={[tema.type.micro, estilos.rodape]}>{RODAPE}</Text>
       </ScrollView>
@@ -116,6 +115,6 @@ const estilos = StyleSheet.create({
   textos: { flex: 1, gap: 2 },
   rotulo: { fontWeight: '500' },
   salvar: { marginTop: 8 },
-  // Light grey, yet dark enough to read on the establishment's background.
-  rodape: { color: gray[500], textAlign: 'center', marginTop: 28 },
+  // A grey light enough to recede, dark enough to read on any brand background.
+  rodape: { color: gray[600], textAlign: 'center', marginTop: 28 },
 });

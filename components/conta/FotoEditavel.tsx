@@ -15,21 +15,18 @@ export type FotoEditavelProps = {
   onPress: () => void;
 };
 
-/** The edit screens' round picture with its camera badge; a tap changes it. */
+/**
+ * The edit screens' round picture with its camera badge; a tap changes it. The button lies over
+ * the picture rather than around it: its name says what it does, and the initials, which are
+ * only the picture, are not part of that name.
+ */
 export function FotoEditavel({ uri, nome, enviando, onPress }: FotoEditavelProps) {
   const tema = useTheme();
   // An address that failed to load shows the initials until another one comes.
   const [falhou, setFalhou] = useState<string | null>(null);
   const comFoto = uri !== null && falhou !== uri;
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={enviando}
-      accessibilityRole="button"
-      accessibilityLabel="Alterar foto de perfil"
-      accessibilityState={{ disabled: enviando, busy: enviando }}
-      style={estilos.caixa}
-    >
+    <View style={estilos.caixa}>
       {comFoto ? (
         <Image
           source={{ uri }}
@@ -43,14 +40,23 @@ export function FotoEditavel({ uri, nome, enviando, onPress }: FotoEditavelProps
           <Text style={[estilos.iniciais, { color: '#ffffff' }]}>{iniciais(nome)}</Text>
         </View>
       )}
-      <View style={[estilos.selo, { backgroundColor: tema.primary, borderColor: tema.surface }]}>
-        {enviando ? (
-          <ActivityIndicator size="small" color={tema.textOnPrimary} />
-        ) : (
-          <Ionicons name="camera" size={15} color={tema.textOnPrimary} />
-        )}
-      </View>
-    </Pressable>
+      <Pressable
+        onPress={onPress}
+        disabled={enviando}
+        accessibilityRole="button"
+        accessibilityLabel="Alterar foto de perfil"
+        accessibilityState={{ disabled: enviando, busy: enviando }}
+        style={[StyleSheet.absoluteFill, estilos.circulo]}
+      >
+        <View style={[estilos.selo, { backgroundColor: tema.primary, borderColor: tema.surface }]}>
+          {enviando ? (
+            <ActivityIndicator size="small" color={tema.textOnPrimary} />
+          ) : (
+            <Ionicons name="camera" size={15} color={tema.textOnPrimary} />
+          )}
+        </View>
+      </Pressable>
+    </View>
   );
 }
 

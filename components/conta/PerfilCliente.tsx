@@ -1,5 +1,4 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -22,14 +21,13 @@ import {
   FidelidadeDoCliente,
 } from './CartoesDoCliente';
 import { lerDadosPerfil } from './dadosPerfil';
-import { excluirConta } from './excluirConta';
+import { aparenciaDasLinhas, linhaQueAbre, linhasDeSaida, linhasLegais } from './linhasDoPerfil';
 import { FolhaSenhaCliente } from './FolhaSenhaCliente';
 import { lerFormularioPerfil, lerSenhaDoCliente } from './formularios';
 import { FotoEditavel } from './FotoEditavel';
 import { mensagemOu } from './navegacao';
 import { assinaturaDoCartao, figurasDoCliente } from './regrasDoPerfil';
 import { Secao, SecaoDoPerfil } from './SecaoDoPerfil';
-import { sairDoPerfil } from './sairDoPerfil';
 import { useTrocarFoto } from './useTrocarFoto';
 
 const CHAVE_FIDELIDADE = ['cliente.fidelidade'];
@@ -134,9 +132,9 @@ export function PerfilCliente() {
   const figuras = figurasDoCliente(carga.data);
   const saldo = fidelidade.data;
   const assinatura = assinaturaDoCartao(mensalidades.data);
-  const abrir = (rota: string) => () => router.push(rota as never);
-  const marca = { iconColor: tema.primary, iconBg: comOpacidade(tema.primary, 0.1), chevron: true };
-  const perigo = { danger: true, chevron: true, iconBg: comOpacidade(tema.error, 0.1) };
+  const { marca, perigo } = aparenciaDasLinhas(tema);
+  // Every row of the client's list has its chevron, the last two included.
+  const comSeta = { ...marca, chevron: true };
 
   return (
     <AppShell titulo="Meu Perfil">
@@ -184,33 +182,14 @@ export function PerfilCliente() {
               label: 'Alterar senha',
               icon: 'lock-closed-outline',
               onPress: () => setFolhaVisivel(true),
-              ...marca,
+              ...comSeta,
             },
-            {
-              label: 'Usuários bloqueados',
-              icon: 'ban-outline',
-              onPress: abrir('/bloqueados'),
-              ...marca,
-            },
-            {
-              label: 'Política de Privacidade',
-              icon: 'shield-checkmark-outline',
-              onPress: abrir('/privacidade'),
-              ...marca,
-            },
-            {
-              label: 'Termos de Uso',
-              icon: 'document-text-outline',
-              onPress: abrir('/termos'),
-              ...marca,
-            },
-            {
-              label: 'Excluir minha conta',
-              icon: 'trash-outline',
-              onPress: () => excluirConta(usuario?.tipo),
+            linhaQueAbre('Usuários bloqueados', 'ban-outline', '/bloqueados', comSeta),
+            ...linhasLegais(comSeta),
+            ...linhasDeSaida({ excluir: 'Excluir minha conta', sair: 'Sair' }, usuario?.tipo, {
               ...perigo,
-            },
-            { label: 'Sair', icon: 'log-out-outline', onPress: sairDoPerfil, ...perigo },
+              chevron: true,
+            }),
           ]}
         />
       </ScrollView>

@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { feedApi } from '@/api/feed';
@@ -13,11 +12,10 @@ import { comOpacidade, gray, useTheme, type Tema } from '@/theme';
 import { TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 
 import { lerDadosPerfil, usuarioMostrado, type DadosPerfil } from './dadosPerfil';
-import { excluirConta } from './excluirConta';
 import type { ItemMenuProps } from './ItemMenu';
+import { aparenciaDasLinhas, linhaQueAbre, linhasDeSaida, linhasLegais } from './linhasDoPerfil';
 import { consultaDoPerfil } from './papeis';
 import { figurasDoProfissional, type FigurasProfissional } from './regrasDoPerfil';
-import { sairDoPerfil } from './sairDoPerfil';
 import { SecaoDoPerfil } from './SecaoDoPerfil';
 
 type PapelDoPerfil = 'profissional' | 'recepcionista';
@@ -64,32 +62,16 @@ function TelaPerfilEquipe({ papel }: { papel: PapelDoPerfil }) {
   const mostrado = usuarioMostrado(carga.data, usuario);
   const figuras =
     papel === 'profissional' ? figurasDoProfissional(carga.data?.stats ?? null) : null;
-  const abrir = (rota: string) => () => router.push(rota as never);
-  const marca = { iconColor: tema.primary, iconBg: comOpacidade(tema.primary, 0.1) };
-  const perigo = { danger: true, iconBg: comOpacidade(tema.error, 0.1) };
-
+  const { marca, perigo } = aparenciaDasLinhas(tema);
   const conta: ItemMenuProps[] = [
-    {
-      label: 'Editar perfil',
-      icon: 'person-outline',
-      onPress: abrir(`/(${papel})/editar-perfil`),
-      ...marca,
-    },
-    {
-      label: 'Alterar senha',
-      icon: 'lock-closed-outline',
-      onPress: abrir(`/(${papel})/alterar-senha`),
-      ...marca,
-    },
-    { label: 'Usuários bloqueados', icon: 'ban-outline', onPress: abrir('/bloqueados'), ...marca },
+    linhaQueAbre('Editar perfil', 'person-outline', `/(${papel})/editar-perfil`, marca),
+    linhaQueAbre('Alterar senha', 'lock-closed-outline', `/(${papel})/alterar-senha`, marca),
+    linhaQueAbre('Usuários bloqueados', 'ban-outline', '/bloqueados', marca),
   ];
   if (papel === 'profissional') {
-    conta.push({
-      label: 'Configurações',
-      icon: 'settings-outline',
-      onPress: abrir('/(profissional)/configuracoes'),
-      ...marca,
-    });
+    conta.push(
+      linhaQueAbre('Configurações', 'settings-outline', '/(profissional)/configuracoes', marca),
+    );
   }
 
   return (
@@ -123,35 +105,13 @@ function TelaPerfilEquipe({ papel }: { papel: PapelDoPerfil }) {
         {figuras ? <LinhaDeFiguras figuras={figuras} tema={tema} /> : null}
 
         <SecaoDoPerfil titulo="Minha Conta" linhas={conta} />
+        <SecaoDoPerfil titulo="Legal" linhas={linhasLegais(marca)} />
         <SecaoDoPerfil
-          titulo="Legal"
-          linhas={[
-            {
-              label: 'Política de Privacidade',
-              icon: 'shield-checkmark-outline',
-              onPress: abrir('/privacidade'),
-              ...marca,
-            },
-            {
-              label: 'Termos de Uso',
-              icon: 'document-text-outline',
-              onPress: abrir('/termos'),
-              ...marca,
-            },
-          ]}
-        />
-        <SecaoDoPerfil
-          linhas={[
-            {
-              label: 'Excluir conta',
-              icon: 'trash-outline',
-              // The user's own role, not the active one: an administrator in the
-              // professional role is sent to the establishment's page.
-              onPress: () => excluirConta(usuario?.tipo),
-              ...perigo,
-            },
-            { label: 'Sair da conta', icon: 'log-out-outline', onPress: sairDoPerfil, ...perigo },
-          ]}
+          linhas={linhasDeSaida(
+            { excluir: 'Excluir conta', sair: 'Sair da conta' },
+            usuario?.tipo,
+            perigo,
+          )}
         />
       </ScrollView>
     </AppShell>

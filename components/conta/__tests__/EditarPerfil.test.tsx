@@ -7,7 +7,15 @@ import { useAuthStore } from '@/stores/auth';
 import { esperar } from '@/testes/tempo';
 
 import { EditarPerfil, EditarPerfilProfissional, EditarPerfilRecepcionista } from '../EditarPerfil';
-import { abrirSobreOutra, ASSETS, corpos, naTelaAnterior, prepararSessao, segurar } from './apoio';
+import {
+  abrirSobreOutra,
+  ASSETS,
+  corpos,
+  espiarPartes,
+  naTelaAnterior,
+  prepararSessao,
+  segurar,
+} from './apoio';
 
 jest.mock('@/platform/imagem', () => ({ escolherImagem: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({
@@ -47,21 +55,11 @@ function prepararManipulador(falha = false) {
   return { passos, release };
 }
 
-// What the upload form was given: on the phone a file part is {uri, name, type}.
-let partes: [string, unknown][] = [];
+const partes = espiarPartes();
 beforeEach(() => {
   escolher.mockReset();
   manipular.mockReset();
-  partes = [];
-  jest.spyOn(FormData.prototype, 'append').mockImplementation(function (
-    this: FormData,
-    nome: string,
-    valor: unknown,
-  ) {
-    partes.push([nome, valor]);
-  } as FormData['append']);
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** Requests to the path, with the given `acao` in the query or without one. */
 const pedidosDe = (

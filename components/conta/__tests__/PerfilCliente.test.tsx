@@ -10,7 +10,7 @@ import { EXCLUIR_CONTA_URL } from '@/utils/constantes';
 
 import { TEXTO_EXCLUSAO_CLIENTE } from '../excluirConta';
 import { PerfilCliente } from '../PerfilCliente';
-import { abrirSobreOutra, ASSETS, corpos, prepararSessao, segurar } from './apoio';
+import { abrirSobreOutra, ASSETS, corpos, espiarPartes, prepararSessao, segurar } from './apoio';
 
 jest.mock('@/platform/imagem', () => ({ escolherImagem: jest.fn() }));
 const escolher = jest.mocked(escolherImagem);
@@ -205,10 +205,10 @@ describe('the loyalty and plan cards', () => {
   it('the progress bar is filled to A ÷ M', async () => {
     servir({ fidelidade: { ...SALDO, recompensas_disponiveis: 0, atendimentos_acumulados: 7 } });
     await abrir();
-    expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({
-      min: 0,
-      max: 100,
-      now: 70,
+    expect(screen.getByRole('progressbar').props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 100,
+      'aria-valuenow': 70,
     });
   });
 
@@ -287,21 +287,11 @@ describe('saving name and phone', () => {
 });
 
 describe('the picture', () => {
-  // What the upload form was given: on the phone a file part is {uri, name, type}.
-  let partes: [string, unknown][] = [];
+  const partes = espiarPartes();
   beforeEach(() => {
     servir();
     escolher.mockReset();
-    partes = [];
-    jest.spyOn(FormData.prototype, 'append').mockImplementation(function (
-      this: FormData,
-      nome: string,
-      valor: unknown,
-    ) {
-      partes.push([nome, valor]);
-    } as FormData['append']);
   });
-  afterEach(() => jest.restoreAllMocks());
 
   const PNG = { uri: 'file:///cache/ImagePicker/IMG_7.PNG', mimeType: 'image/png' };
   const trocar = () => pressionar('Alterar foto de perfil');

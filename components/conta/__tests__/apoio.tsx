@@ -111,3 +111,23 @@ export function segurar(): {
     },
   };
 }
+
+/**
+ * The parts each test's upload forms were given (on the phone a file part is {uri, name, type}),
+ * in order; the spy goes with the test.
+ */
+export function espiarPartes(): [string, unknown][] {
+  const partes: [string, unknown][] = [];
+  beforeEach(() => {
+    partes.length = 0;
+    jest.spyOn(FormData.prototype, 'append').mockImplementation(function (
+      this: FormData,
+      nome: string,
+      valor: unknown,
+    ) {
+      partes.push([nome, valor]);
+    } as FormData['append']);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return partes;
+}
