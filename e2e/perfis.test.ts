@@ -339,6 +339,7 @@ test.describe('perfil do cliente', () => {
     await expect(page.getByText('7 de 10 atendimentos', { exact: true })).toBeVisible();
     await expect(page.getByText('Faltam 3 atendimentos para sua recompensa.')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '70');
+    await page.getByRole('progressbar').scrollIntoViewIfNeeded();
     await semViolacoesGraves(page);
     await fotografar(page, 'perfil-cliente-progresso');
   });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Input } from '@/components/ui/Input';
+import { AlertHost } from '@/platform/AlertHost';
 import { useTheme } from '@/theme';
 
 export type FolhaSenhaClienteProps = {
@@ -117,6 +118,8 @@ export function FolhaSenhaCliente({
         <View style={estilos.camada}>
           <View style={[estilos.caixa, { backgroundColor: tema.surface }]}>{conteudo}</View>
         </View>
+        {/* An alert raised while the sheet is open is drawn over it, inside its layer. */}
+        <AlertHost />
       </Modal>
     );
   }
