@@ -19,4 +19,3 @@ export const ProdutosAdmin = provisoria('Produtos');
 export const ProfissionaisComissoesAdmin = provisoria('Comissões');
 export const ProfissionaisFormAdmin = provisoria('Novo Profissional');
 export const ProfissionaisAdmin = provisoria('Equipe');
-export const RelatoriosAdmin = provisoria('Relatórios');

@@ -1,1 +1,1 @@
-export { RelatoriosAdmin as default } from '@/components/provisorias/admin';
+export { Relatorios as default } from '@/components/relatorios/Relatorios';
