@@ -192,7 +192,7 @@ const estilos = StyleSheet.create({
   conteudo: { padding: space[4], gap: space[3], paddingBottom: space[10] },
   topo: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   cresce: { flex: 1, minWidth: 0 },
-  subtitulo: { ...tipografia.caption, color: gray[500] },
+  subtitulo: { ...tipografia.caption, color: gray[600] },
   barraDoMes: {
     flexDirection: 'row',
     alignItems: 'center',
