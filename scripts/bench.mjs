@@ -21,6 +21,10 @@
 //  6. The finance lists: the first render of 500 tips (the tips screen's rows) and of a history
 //     of 500 closings (the history's cards), each on Lista, beside a bare FlatList of as many
 //     plain text rows.
+//  7. The monthly report: the first render of a month with 30 rows in each ranking and 40
+//     professionals (the whole screen, from the query cache), beside a bare FlatList of as many
+//     plain text rows; and the time of each export builder on it (the shared text, the printed
+//     page), beside JSON.stringify of the same report.
 //
 // The empty app and the list screens are bench apps of their own (scripts/bench/), written and
 // exported under e2e/saida/bench-apps: none of their screens ships in the app's routes.
@@ -377,6 +381,11 @@ function rotasDasListas(candidatas) {
     rotas[`${rota}-referencia.tsx`] =
       `${importar}\n\nexport default function Rota() {\n  return <${tela} referencia />;\n}\n`;
   }
+  const relatorio = "import { TelaDoRelatorio } from '@/scripts/bench/listas/relatorio';";
+  rotas['relatorio.tsx'] =
+    `${relatorio}\n\nexport default function Rota() {\n  return <TelaDoRelatorio />;\n}\n`;
+  rotas['relatorio-referencia.tsx'] =
+    `${relatorio}\n\nexport default function Rota() {\n  return <TelaDoRelatorio referencia />;\n}\n`;
   return rotas;
 }
 
@@ -498,6 +507,7 @@ async function medirListas(navegador) {
     }
     resultado.agenda_equipe = await medirAgendaDaEquipe(navegador, servidor.url, dist);
     resultado.financeiro = await medirFinanceiro(navegador, servidor.url, dist);
+    resultado.relatorio = await medirRelatorio(navegador, servidor.url, dist);
   } finally {
     await servidor.fechar();
   }
@@ -588,6 +598,79 @@ function imprimirAgendaDaEquipe(a) {
   );
 }
 
+// The report's first screen (its first panel of categories) and its last card, after which
+// the whole report is in the page.
+const MARCADORES_DO_RELATORIO = ['Categoria 5', 'Profissional 40'];
+
+async function medirUmRelatorio(navegador, url, dist) {
+  const { contexto, pagina } = await novaPagina(navegador, { lentidao: CPU });
+  try {
+    const scripts = gravarScripts(pagina, dist);
+    await pagina.goto(url);
+    await pagina.waitForFunction(() => window.__bancada != null, undefined, { timeout: 30_000 });
+    await pagina.waitForLoadState('networkidle');
+    const js = scripts.total();
+    const medida = await pagina.evaluate(medirMontagem, MARCADORES_DO_RELATORIO);
+    const exportar = await pagina.evaluate(() => window.__exportar());
+    if (FOTOS) await pagina.screenshot({ path: path.join(SAIDA, 'relatorio.png') });
+    return { ...medida, js, exportar };
+  } finally {
+    await contexto.close();
+  }
+}
+
+async function medirRelatorio(navegador, url, dist) {
+  const ref = 'relatorio-referencia';
+  const runs = [];
+  for (let i = 0; i < CARGAS; i++) {
+    runs.push(await medirUmRelatorio(navegador, `${url}/relatorio`, dist));
+  }
+  const exportar = (campo) => mediana(runs.map((r) => r.exportar[campo]));
+  return {
+    titulo: 'a month of 30 rows in each of the 4 rankings and 40 professionals',
+    referencia: await medianas(navegador, `${url}/${ref}`, dist, ref),
+    relatorio: {
+      pintada_ms: mediana(runs.map((r) => r.pintadas[0] ?? NaN)),
+      inteiro_ms: mediana(runs.map((r) => r.pintadas[1] ?? NaN)),
+      estavel_ms: mediana(runs.map((r) => r.estavel ?? NaN)),
+      linhas: '—',
+      js: runs[0].js,
+      medicoes: runs,
+    },
+    exportar_us: {
+      texto: exportar('texto_us'),
+      pagina: exportar('pagina_us'),
+      json: exportar('json_us'),
+    },
+  };
+}
+
+function imprimirRelatorio(r) {
+  const { referencia: ref, relatorio: rel, exportar_us: e } = r;
+  console.log(`\nMonthly report: ${r.titulo}`);
+  console.log(
+    '  (reference: a bare FlatList of as many plain text rows as the report has cards, notes and\n' +
+      '  rows; "drawn" is the first screen painted, "whole" the report\'s last card painted)',
+  );
+  console.log(CABECALHO_DA_TABELA);
+  console.log(linhaDaTabela('bare FlatList (reference)', ref, null));
+  console.log(linhaDaTabela('Relatorios (the screen)', rel, ref));
+  console.log(
+    `  whole report painted: ${ms(rel.inteiro_ms)}  (reference settled ${ms(ref.estavel_ms)}; ` +
+      `${vezes(razao(rel.inteiro_ms, ref.estavel_ms))})`,
+  );
+  const us = (n) => (Number.isFinite(n) ? `${n.toFixed(0)} µs` : '—');
+  console.log('  Export builders on that month, per call (median), beside JSON.stringify of it:');
+  for (const [nome, valor] of [
+    ['text for the share sheet', e.texto],
+    ['page for the print dialog', e.pagina],
+  ]) {
+    console.log(
+      `    ${coluna(nome, 27)}${coluna(us(valor), 10)}JSON.stringify ${us(e.json)}; ${vezes(razao(valor, e.json))}`,
+    );
+  }
+}
+
 function imprimirListas(r) {
   console.log(
     `\n== Long lists: first render in Chromium, ${VIEWPORT.width}×${VIEWPORT.height}, ` +
@@ -617,25 +700,32 @@ function imprimirListas(r) {
     console.log(`\nLista wraps ${r.embrulhada}: its rows above stand for that library.`);
   if (r.agenda_equipe) imprimirAgendaDaEquipe(r.agenda_equipe);
   if (r.financeiro) imprimirFinanceiro(r.financeiro);
+  if (r.relatorio) imprimirRelatorio(r.relatorio);
   for (const nome of r.ausentes) console.log(`${nome}: skipped (not installed)`);
 }
 
 // ---- 4. the assistant's data panel --------------------------------------------------------
 
 // In the page: mounts the screen and answers when the DOM has stopped changing for a second
-// (entrances, counts and bars included), with the time the marker text was first painted.
+// (entrances, counts and bars included), with the time the marker text was first painted
+// (`pintada`); given several markers, the time of each (`pintadas`), waiting for all of them.
 function medirMontagem(marcador) {
+  const marcadores = Array.isArray(marcador) ? marcador : [marcador];
   return new Promise((resolve) => {
     let inicio = 0;
     let ultima = null;
-    let pintada = null;
-    let viu = false;
+    const pintadas = marcadores.map(() => null);
+    const vistos = marcadores.map(() => false);
     const observador = new MutationObserver(() => {
       ultima = performance.now();
-      if (!viu && document.body.textContent.includes(marcador)) {
-        viu = true;
-        requestAnimationFrame(() => setTimeout(() => (pintada = performance.now()), 0));
-      }
+      const texto = document.body.textContent;
+      marcadores.forEach((m, i) => {
+        if (vistos[i] || !texto.includes(m)) return;
+        vistos[i] = true;
+        requestAnimationFrame(() =>
+          setTimeout(() => (pintadas[i] = performance.now() - inicio), 0),
+        );
+      });
     });
     observador.observe(document.body, {
       childList: true,
@@ -645,9 +735,10 @@ function medirMontagem(marcador) {
     });
     const vigiar = () => {
       const agora = performance.now();
-      if ((pintada !== null && agora - ultima > 1000) || agora - inicio > 20_000) {
+      const todas = pintadas.every((p) => p !== null);
+      if ((todas && agora - ultima > 1000) || agora - inicio > 20_000) {
         observador.disconnect();
-        resolve({ pintada: pintada === null ? null : pintada - inicio, estavel: ultima - inicio });
+        resolve({ pintada: pintadas[0], pintadas, estavel: ultima - inicio });
       } else setTimeout(vigiar, 100);
     };
     inicio = performance.now();

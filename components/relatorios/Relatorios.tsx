@@ -2,7 +2,7 @@
 // (never a branch), stepped month by month, exported as a page to print or as a text to share.
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,6 +15,7 @@ import {
 
 import { adminApi } from '@/api/admin';
 import { lerRelatorioMensal, type RelatorioMensal } from '@/api/tipos/relatorio';
+import { useRecargaManual } from '@/components/dados/useRecargaManual';
 import { useRecarregarAoFocar } from '@/components/dados/useRecarregarAoFocar';
 import { AppShell } from '@/components/shell/AppShell';
 import { Button } from '@/components/ui/Button';
@@ -60,7 +61,6 @@ function voltar() {
 export function Relatorios() {
   const tema = useTheme();
   const [mes, setMes] = useState<MesDoRelatorio>(() => mesDe(agora()));
-  const [puxando, setPuxando] = useState(false);
   const consultaDoMes = consultaDoRelatorio(mes);
   // Each month is its own key: a reply for a month no longer chosen lands under its own key
   // and is never drawn under the chosen one.
@@ -73,11 +73,9 @@ export function Relatorios() {
   const abrirEscolha = useExportarRelatorio(relatorioDoMes, mes);
 
   // A second press while a load is under way joins it instead of sending another request.
-  const carregar = () => consulta.refetch({ cancelRefetch: false });
-  const puxar = () => {
-    setPuxando(true);
-    void carregar().finally(() => setPuxando(false));
-  };
+  const { refetch } = consulta;
+  const carregar = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
+  const [puxando, puxar] = useRecargaManual(carregar);
 
   let corpo: ReactNode = null;
   if (consulta.isFetching) {
@@ -172,18 +170,25 @@ function PassoDoMes({
 }
 
 function PaineisDoMes({ relatorio }: { relatorio: RelatorioMensal }) {
+  // The panels below the first screen are drawn right after it, so that a long month shows its
+  // figures at once; they wait for this month's report, never drawing a month before it.
+  const emSegundoPlano = useDeferredValue(relatorio, null);
   return (
     <View style={estilos.paineis}>
       <GradeDeKpis kpis={relatorio.kpis} />
       <Insights insights={relatorio.insights} />
       <Secao icone="pie-chart-outline" titulo="Composição da receita" />
       <PainelCategorias categorias={relatorio.categorias} />
-      <PainelPagamentos formas_pagamento={relatorio.formas_pagamento} />
-      <PainelDiasDaSemana por_dia_semana={relatorio.por_dia_semana} />
-      <Secao icone="trophy-outline" titulo="Rankings" />
-      <Rankings relatorio={relatorio} />
-      <PainelMensalidades mensalidades={relatorio.mensalidades} />
-      <ComissoesPorProfissional comissoes_profissionais={relatorio.comissoes_profissionais} />
+      {emSegundoPlano === relatorio ? (
+        <>
+          <PainelPagamentos formas_pagamento={relatorio.formas_pagamento} />
+          <PainelDiasDaSemana por_dia_semana={relatorio.por_dia_semana} />
+          <Secao icone="trophy-outline" titulo="Rankings" />
+          <Rankings relatorio={relatorio} />
+          <PainelMensalidades mensalidades={relatorio.mensalidades} />
+          <ComissoesPorProfissional comissoes_profissionais={relatorio.comissoes_profissionais} />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -6,7 +6,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { api } from '@/api/client';
@@ -116,6 +116,22 @@ describe('loading', () => {
     expect(screen.queryByLabelText('Carregando')).toBeNull();
     expect(screen.getByText('R$ 12.375,00')).toBeOnTheScreen();
     expect(desabilitado(exportar())).toBe(false);
+  });
+
+  it('a pull loads the month again, its indicator on until the reply', async () => {
+    responder();
+    await abrir();
+    const segurado = segurar();
+    rede.mock.onGet(RELATORIOS).reply(() => segurado.resposta);
+    const puxar = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => puxar().props.onRefresh());
+    await esperar();
+    expect(puxar().props.refreshing).toBe(true);
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    await segurado.soltar([200, MES_VAZIO]);
+    expect(puxar().props.refreshing).toBe(false);
+    expect(screen.getByText('Sem dados no período')).toBeOnTheScreen();
+    expect(mesesPedidos()).toEqual(['mes=2025-03', 'mes=2025-03']);
   });
 
   it('loads again when the screen comes back into view', async () => {
