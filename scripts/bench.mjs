@@ -36,7 +36,15 @@
 //
 // A candidate library that is not installed is reported as skipped; to compare it again:
 //   npm install --no-save @legendapp/list@3 @shopify/flash-list@2 && npm run bench
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import process from 'node:process';
@@ -58,6 +66,10 @@ const FOTOS = process.env.BENCH_FOTOS === '1';
 const SAIDA = path.join(RAIZ, 'bench-results');
 // The build goes where lint and git look away (e2e/saida); the figures to bench-results.
 const BUILD = path.join(RAIZ, 'e2e', 'saida', 'bench-web');
+// What each file of that build holds, written by the export (scripts/metro/).
+const PEDACOS = path.join(RAIZ, 'e2e', 'saida', 'bench-web-pedacos.json');
+// How many of the first load's modules to name.
+const MAIORES = 10;
 const VIEWPORT = { width: 390, height: 844 };
 const ARGS = [
   '--disable-gpu',
@@ -113,15 +125,18 @@ function jsDaPasta(pasta) {
   );
 }
 
-/** Records the scripts a page fetches; `total()` sums them from the build's own files. */
+/**
+ * Records the scripts a page fetches (preloaded ones too); `total()` sums them from the build's
+ * own files, `arquivos()` lists them in the order fetched.
+ */
 function gravarScripts(pagina, dist) {
   const vistos = new Set();
   pagina.on('request', (pedido) => {
-    if (pedido.resourceType() !== 'script') return;
+    if (!['script', 'preload'].includes(pedido.resourceType())) return;
     const arquivo = path.join(dist, decodeURIComponent(new URL(pedido.url()).pathname));
-    if (existsSync(arquivo)) vistos.add(arquivo);
+    if (arquivo.endsWith('.js') && existsSync(arquivo)) vistos.add(arquivo);
   });
-  return { total: () => somar([...vistos]) };
+  return { total: () => somar([...vistos]), arquivos: () => [...vistos] };
 }
 
 // ---- helpers ----------------------------------------------------------------------------
@@ -201,14 +216,38 @@ async function medirAppVazio(navegador) {
   }
 }
 
+/**
+ * The first load file by file, and its biggest modules outside the entry (the router and
+ * React Native for web, which the empty app loads too): a regression shows up with a name.
+ */
+function detalharPrimeiraCarga(arquivos) {
+  const pedacos = existsSync(PEDACOS) ? JSON.parse(readFileSync(PEDACOS, 'utf8')) : {};
+  const porArquivo = arquivos.map((a) => {
+    const nome = path.relative(BUILD, a).split(path.sep).join('/');
+    return { nome, ...tamanhoDoArquivo(a), modulos: pedacos[nome] ?? null };
+  });
+  const modulos = porArquivo
+    .filter((a) => a.modulos && !/(^|\/)entry-[^/]+\.js$/.test(a.nome))
+    .flatMap((a) =>
+      a.modulos.map(([modulo, bruto, gzip]) => ({ modulo, bruto, gzip, arquivo: a.nome })),
+    )
+    .sort((a, b) => b.bruto - a.bruto);
+  return {
+    arquivos: porArquivo.map(({ modulos: _, ...a }) => a),
+    maiores: modulos.slice(0, MAIORES),
+  };
+}
+
 async function medirInicio(navegador) {
   console.log(`Exporting the app's web build for ${CENTRAL} and the empty router app ...`);
-  exportarWeb({ central: CENTRAL, saida: BUILD, silencioso: true });
+  rmSync(PEDACOS, { force: true });
+  exportarWeb({ central: CENTRAL, saida: BUILD, silencioso: true, relatorio: PEDACOS });
   const vazio = await medirAppVazio(navegador);
 
   const servidor = await iniciarServidor({ porta: PORTA, dist: BUILD });
   const cargas = [];
   let primeiraCarga = null;
+  let arquivosDaPrimeira = null;
   try {
     // One warm-up load so the server's compressed copies exist before measuring.
     const aquecer = await novaPagina(navegador);
@@ -229,6 +268,7 @@ async function medirInicio(navegador) {
       }));
       await pagina.waitForLoadState('networkidle');
       primeiraCarga ??= scripts.total();
+      arquivosDaPrimeira ??= scripts.arquivos();
       cargas.push({ ...m, aposSplash: m.telaPintada - m.splashSumiu });
       await contexto.close();
     }
@@ -239,6 +279,7 @@ async function medirInicio(navegador) {
   return {
     js_primeira_carga: primeiraCarga,
     js_primeira_carga_app_vazio: vazio.js,
+    primeira_carga: detalharPrimeiraCarga(arquivosDaPrimeira),
     razao_bruto: razao(primeiraCarga.bruto, vazio.js.bruto),
     razao_gzip: razao(primeiraCarga.gzip, vazio.js.gzip),
     js_build_inteira: jsDaPasta(BUILD),
@@ -266,6 +307,28 @@ function imprimirInicio(r) {
   console.log(
     `  ratio:            ${vezes(r.razao_bruto)} raw, ${vezes(r.razao_gzip)} gzip (to hold: at most 1.30×)`,
   );
+  const { arquivos, maiores } = r.primeira_carga;
+  console.log(`  files, in the order fetched (raw / gzip -9):`);
+  for (const a of arquivos) {
+    console.log(
+      `    ${coluna(a.nome.replace(/^_expo\/static\/js\/web\//, ''), 64)}${coluna(kib(a.bruto), 12)}${kib(a.gzip)}`,
+    );
+  }
+  if (maiores.length) {
+    console.log(
+      `  the ${maiores.length} biggest modules it adds to the empty app's (outside the entry; raw / gzip alone / file):`,
+    );
+    for (const m of maiores) {
+      const arquivo = m.arquivo
+        .replace(/^_expo\/static\/js\/web\//, '')
+        .replace(/-[0-9a-f]{32}\.js$/, '');
+      console.log(
+        `    ${coluna(m.modulo, 78)}${coluna(kib(m.bruto), 11)}${coluna(kib(m.gzip), 11)}${arquivo}`,
+      );
+    }
+  } else {
+    console.log('  (no module report: the export did not write e2e/saida/bench-web-pedacos.json)');
+  }
   const b = r.js_build_inteira;
   const bv = r.js_build_inteira_app_vazio;
   console.log(

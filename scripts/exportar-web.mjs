@@ -16,9 +16,11 @@ import { fileURLToPath } from 'node:url';
 const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * @param {{ central: string, saida: string, silencioso?: boolean }} opcoes
+ * @param {{ central: string, saida: string, silencioso?: boolean, relatorio?: string }} opcoes
+ *   relatorio: a file to which the build writes what each exported file holds (see
+ *   scripts/metro/dividirPorNecessidade.js); the build itself is the same.
  */
-export function exportarWeb({ central, saida, silencioso = false }) {
+export function exportarWeb({ central, saida, silencioso = false, relatorio }) {
   if (!/^https:\/\//.test(central)) throw new Error(`central address must be https: ${central}`);
   const env = {
     ...process.env,
@@ -35,6 +37,7 @@ export function exportarWeb({ central, saida, silencioso = false }) {
   const marca = createHash('sha256').update(publicos).digest('hex').slice(0, 16);
   env.TMPDIR = path.join(os.tmpdir(), 'quorvena-web', marca);
   mkdirSync(env.TMPDIR, { recursive: true });
+  if (relatorio) env.QUORVENA_RELATORIO_PEDACOS = path.resolve(RAIZ, relatorio);
 
   const r = spawnSync(
     'npx',

@@ -1,0 +1,10 @@
+// Expo's Metro settings, with the web export's shared code split by need (see
+// scripts/metro/dividirPorNecessidade.js): the first page load fetches what the start uses.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { instalarDivisaoPorNecessidade } = require('./scripts/metro/dividirPorNecessidade');
+
+instalarDivisaoPorNecessidade({ raizDasRotas: path.join(__dirname, 'routes') });
+
+module.exports = getDefaultConfig(__dirname);
