@@ -1,6 +1,6 @@
 import type { TextInputProps } from 'react-native';
 
-import { Input } from '@/components/ui';
+import { Input } from '@/components/ui/Input';
 
 export type CampoEmailProps = Pick<
   TextInputProps,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { Input } from '@/components/ui';
+import { Input } from '@/components/ui/Input';
 import { useTheme } from '@/theme';
 
 export type CampoSenhaProps = Pick<

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, type NomeIcone } from '@/components/ui';
+import { Card } from '@/components/ui/Card';
+import type { NomeIcone } from '@/components/ui/icones';
 import { comOpacidade, space, useTheme } from '@/theme';
 
 export type CartaoPerfilProps = {

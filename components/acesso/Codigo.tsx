@@ -13,7 +13,7 @@ import {
 import { SeloCircular } from '@/components/acesso/SeloCircular';
 import { TelaAcesso } from '@/components/acesso/TelaAcesso';
 import { useEnvioUnico } from '@/components/acesso/useEnvioUnico';
-import { Input } from '@/components/ui';
+import { Input } from '@/components/ui/Input';
 import { showAlert } from '@/platform/alert';
 import { gray, space, type } from '@/theme';
 

@@ -11,7 +11,8 @@ import { textoDaFalhaDeEnvio } from '@/components/acesso/entrar';
 import { SeloCircular } from '@/components/acesso/SeloCircular';
 import { TelaAcesso } from '@/components/acesso/TelaAcesso';
 import { useEnvioUnico } from '@/components/acesso/useEnvioUnico';
-import { Button, Card } from '@/components/ui';
+import { Button } from '@/components/ui/Button';
+import { Card } from '@/components/ui/Card';
 import { showAlert } from '@/platform/alert';
 import { space, useTheme } from '@/theme';
 
