@@ -1,11 +1,11 @@
 // What a route group draws in place of its screens when one of them fails to render: the rest
 // of the app keeps running and the user has a way back home. Route files export it beside
 // their layout (expo-router's per-route ErrorBoundary).
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type ErrorBoundaryProps } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
+import { Icone } from '@/components/ui/Icone';
 import { useAuthStore } from '@/stores/auth';
 import { useConfigStore } from '@/stores/config';
 import { color, space, type as tipografia, useTheme } from '@/theme';
@@ -29,7 +29,7 @@ export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
 
   return (
     <View style={[estilos.caixa, { backgroundColor: tema.background }]} testID="falha-da-tela">
-      <Ionicons name="alert-circle-outline" size={48} color={color.textSecondary} />
+      <Icone name="alert-circle-outline" size={48} color={color.textSecondary} />
       <Text accessibilityRole="header" style={estilos.titulo}>
         {TITULO_FALHA_DA_TELA}
       </Text>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Children, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 
 import { useTheme, type Tema } from '@/theme';
 
+import { Icone } from './Icone';
 import type { NomeIcone } from './icones';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'danger';
@@ -121,7 +121,7 @@ export function Button({
         <ActivityIndicator size="small" color={cores.texto} testID="button-loading" />
       ) : (
         <View style={estilos.conteudo}>
-          {icon ? <Ionicons name={icon} size={tamanho.fonte + 3} color={cores.texto} /> : null}
+          {icon ? <Icone name={icon} size={tamanho.fonte + 3} color={cores.texto} /> : null}
           {rotulo !== undefined ? (
             <Text style={estiloDoRotulo}>{rotulo}</Text>
           ) : (

@@ -230,6 +230,15 @@ function dividir({ chunks, chunksByPath }, { raizDasRotas }) {
   const fixos = new Set(
     [...fechoSincrono(alvosComuns, graph, entrada.deps)].filter((m) => comum.deps.has(m)),
   );
+  if (alvosComuns.length) {
+    // Not an error, but a cost: name it, so that the one who added the import() sees it.
+    console.warn(
+      'dividirPorNecessidade: these modules are loaded with import() and also imported by ' +
+        'several chunks, so they and what they import stay in the first page load; import() ' +
+        'a module of your own that only re-exports them:\n  ' +
+        alvosComuns.map((m) => path.relative(projeto, m.path)).join('\n  '),
+    );
+  }
   const { comum: fica, grupos } = particionar({
     compartilhados: comum.deps,
     usuarios,
