@@ -1,7 +1,8 @@
 // The one layout of the four role areas, fed by the table in areas.ts:
 //
 //   routes/(admin)/_layout.tsx:
-//   export { LayoutAdmin as default, ErrorBoundary } from '@/components/navegacao/LayoutDaArea';
+//   export { LayoutAdmin as default, ErrorBoundary } from '@/components/navegacao/LayoutsSobDemanda';
+//   (which, on web, loads this module when an area first opens)
 import { Stack } from 'expo-router';
 import { View } from 'react-native';
 

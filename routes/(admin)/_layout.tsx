@@ -1,1 +1,1 @@
-export { LayoutAdmin as default, ErrorBoundary } from '@/components/navegacao/LayoutDaArea';
+export { LayoutAdmin as default, ErrorBoundary } from '@/components/navegacao/LayoutsSobDemanda';

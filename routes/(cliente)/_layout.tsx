@@ -1,1 +1,1 @@
-export { LayoutCliente as default, ErrorBoundary } from '@/components/navegacao/LayoutDaArea';
+export { LayoutCliente as default, ErrorBoundary } from '@/components/navegacao/LayoutsSobDemanda';

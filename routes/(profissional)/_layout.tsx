@@ -1,1 +1,1 @@
-export { LayoutProfissional as default, ErrorBoundary } from '@/components/navegacao/LayoutDaArea';
+export { LayoutProfissional as default, ErrorBoundary } from '@/components/navegacao/LayoutsSobDemanda';

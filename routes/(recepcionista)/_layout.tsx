@@ -1,1 +1,1 @@
-export { LayoutRecepcionista as default, ErrorBoundary } from '@/components/navegacao/LayoutDaArea';
+export { LayoutRecepcionista as default, ErrorBoundary } from '@/components/navegacao/LayoutsSobDemanda';
