@@ -4,8 +4,10 @@
 //
 //  1. Start-up of the app: the JavaScript the first page load fetches (raw and gzip -9), beside
 //     the same figure for an empty expo-router app (one Stack, one screen) exported now from the
-//     same node_modules; the median of cold loads of the splash's first paint and of the time
-//     from the end of the splash fade to the code screen being drawn.
+//     same node_modules, file by file with its ten biggest modules; the median of cold loads of
+//     the splash's first paint and of the time from the end of the splash fade to the code
+//     screen being drawn; and, signed in as an administrator, the first opening of a screen
+//     from the side menu beside a later opening of the same screen.
 //  2. Long lists: the first render of a 300-appointment day and of a 500-post feed, for FlatList,
 //     each candidate list library that is installed, and the app's own Lista, beside a bare
 //     FlatList of plain text rows of the same length.
@@ -238,6 +240,99 @@ function detalharPrimeiraCarga(arquivos) {
   };
 }
 
+// ---- first opening of a screen inside an area -------------------------------------------
+
+// The screen opened from the admin's side menu, and the account that opens it.
+const ITEM_DO_MENU = 'Clientes';
+const CONTA = { codigo: 'demo', email: 'admin@demo.test' };
+
+/**
+ * A session of the seeded administrator, stored in the page before the app loads. The page's
+ * requests name a box of the simulated server of their own, where the slides count as seen.
+ */
+async function guardarSessao(pagina, servidor) {
+  await pagina.context().setExtraHTTPHeaders({ 'X-Caixa-Teste': 'bancada' });
+  const resposta = await pagina.request.post(`${servidor.url}/__controle/sessao`, { data: CONTA });
+  if (!resposta.ok()) throw new Error(`session for the bench: HTTP ${resposta.status()}`);
+  const sessao = await resposta.json();
+  await pagina.addInitScript((s) => {
+    localStorage.setItem('tenant_codigo', s.codigo);
+    localStorage.setItem('tenant_api_url', s.api_url);
+    localStorage.setItem('auth_token', s.token);
+    localStorage.setItem('auth_usuario', JSON.stringify(s.usuario));
+    localStorage.setItem('auth_expira_em', s.expira_em);
+    localStorage.setItem('auth_perfil', s.usuario.tipo);
+  }, sessao);
+}
+
+// In the page: from the next click to a new screen frame in the page, painted.
+function vigiarAbertura() {
+  const antigos = new Set(document.querySelectorAll('[data-testid="app-shell"]'));
+  let clique = null;
+  document.addEventListener('click', () => (clique ??= performance.now()), { capture: true });
+  window.__abertura = new Promise((resolve) => {
+    const observador = new MutationObserver(() => {
+      if (clique === null) return;
+      const novo = [...document.querySelectorAll('[data-testid="app-shell"]')].some(
+        (el) => !antigos.has(el),
+      );
+      if (!novo) return;
+      observador.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - clique), 0));
+    });
+    observador.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+async function abrirPeloMenu(pagina) {
+  await pagina.getByRole('button', { name: 'Abrir menu', exact: true }).last().click();
+  const menu = pagina.getByRole('dialog', { name: 'Menu' });
+  await menu.waitFor();
+  // Past the panel's slide, so that the click lands where the item rests.
+  await pagina.waitForFunction(() => {
+    const painel = document.querySelector('[role="dialog"][aria-label="Menu"]');
+    const t = painel && getComputedStyle(painel).transform;
+    return t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)';
+  });
+  await pagina.evaluate(vigiarAbertura);
+  await menu.getByRole('button', { name: ITEM_DO_MENU, exact: true }).click();
+  return pagina.evaluate(() => window.__abertura);
+}
+
+/**
+ * Signed in as the administrator, once the dashboard is drawn and the page idle: the time from
+ * the click on a menu item to its screen drawn, the first time and again after going back.
+ */
+async function medirNavegacao(navegador, servidor) {
+  const primeiras = [];
+  const depois = [];
+  for (let i = 0; i < CARGAS; i++) {
+    const { contexto, pagina } = await novaPagina(navegador);
+    try {
+      await guardarSessao(pagina, servidor);
+      await pagina.goto(`${servidor.url}/`);
+      await pagina.getByTestId('area-admin').waitFor({ timeout: 30_000 });
+      await pagina.getByTestId('app-shell').first().waitFor();
+      await pagina.waitForLoadState('networkidle');
+      primeiras.push(await abrirPeloMenu(pagina));
+      await pagina.goBack();
+      await pagina.waitForFunction(
+        () => document.querySelectorAll('[data-testid="app-shell"]').length === 1,
+      );
+      depois.push(await abrirPeloMenu(pagina));
+    } finally {
+      await contexto.close();
+    }
+  }
+  return {
+    item: ITEM_DO_MENU,
+    mediana_primeira_abertura_ms: mediana(primeiras),
+    mediana_abertura_seguinte_ms: mediana(depois),
+    primeiras,
+    depois,
+  };
+}
+
 async function medirInicio(navegador) {
   console.log(`Exporting the app's web build for ${CENTRAL} and the empty router app ...`);
   rmSync(PEDACOS, { force: true });
@@ -248,6 +343,7 @@ async function medirInicio(navegador) {
   const cargas = [];
   let primeiraCarga = null;
   let arquivosDaPrimeira = null;
+  let navegacao = null;
   try {
     // One warm-up load so the server's compressed copies exist before measuring.
     const aquecer = await novaPagina(navegador);
@@ -272,6 +368,7 @@ async function medirInicio(navegador) {
       cargas.push({ ...m, aposSplash: m.telaPintada - m.splashSumiu });
       await contexto.close();
     }
+    navegacao = await medirNavegacao(navegador, servidor);
   } finally {
     await servidor.fechar();
   }
@@ -290,6 +387,7 @@ async function medirInicio(navegador) {
     mediana_fim_splash_ate_tela_ms: mediana(cargas.map((c) => c.aposSplash)),
     mediana_splash_inteira_ms: mediana(cargas.map((c) => c.splashSumiu - c.splashInserido)),
     medicoes: cargas,
+    navegacao,
   };
 }
 
@@ -346,6 +444,18 @@ function imprimirInicio(r) {
   console.log(`  splash on screen (shown to removed):        ${ms(r.mediana_splash_inteira_ms)}`);
   console.log(
     `  runs (paint / after splash): ${r.medicoes.map((c) => `${ms(c.splashPintado)} / ${ms(c.aposSplash)}`).join(', ')}`,
+  );
+  const n = r.navegacao;
+  console.log(
+    `Signed in as the administrator, dashboard drawn and the page idle: "${n.item}" from the side menu,\n` +
+      `click -> its screen drawn (median of ${r.cargas}; reference: the same screen opened again after going back):`,
+  );
+  console.log(
+    `  first opening ${ms(n.mediana_primeira_abertura_ms)}, reference ${ms(n.mediana_abertura_seguinte_ms)}, ` +
+      `ratio ${vezes(razao(n.mediana_primeira_abertura_ms, n.mediana_abertura_seguinte_ms))}`,
+  );
+  console.log(
+    `  runs (first / again): ${n.primeiras.map((t, i) => `${ms(t)} / ${ms(n.depois[i])}`).join(', ')}`,
   );
 }
 

@@ -4,6 +4,7 @@ import { Animated, Image, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ProvedorDeConsultas } from '@/components/dados/ProvedorDeConsultas';
+import { aquecerRota, irQuandoPronto } from '@/components/navegacao/aquecerRotas';
 import { AlertHost } from '@/platform/AlertHost';
 import { useAuthStore } from '@/stores/auth';
 import { useConfigStore } from '@/stores/config';
@@ -51,21 +52,31 @@ export function RootLayout() {
     if (tenantCodigo) void useConfigStore.getState().loadConfig();
   }, [tenantCodigo]);
 
-  const ocupado = sessaoCarregando || !tenantLoaded || !montado || !splashPronto;
-  const destino = ocupado
-    ? null
-    : destinoInicial({ tenantCodigo, token, perfil_ativo: perfilAtivo });
+  // Known once the stores are read, before the splash ends: its code loads meanwhile.
+  const previsto =
+    sessaoCarregando || !tenantLoaded
+      ? null
+      : destinoInicial({ tenantCodigo, token, perfil_ativo: perfilAtivo });
+  const destino = !montado || !splashPronto ? null : previsto;
 
   // The first redirect honours the address the app was opened at (a reload, a typed address).
   const caminho = usePathname();
   const [abertura] = useState(() => ENDERECO_DE_ABERTURA ?? caminho);
   const primeiro = useRef(true);
+  const naChegada = (alvo: string) =>
+    primeiro.current ? destinoNaChegada(perfilAtivo, alvo, abertura) : alvo;
+
+  useEffect(() => {
+    if (previsto) void aquecerRota(naChegada(previsto));
+    // Only a new target changes what is loaded.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [previsto]);
 
   useEffect(() => {
     if (!destino) return;
-    const alvo = primeiro.current ? destinoNaChegada(perfilAtivo, destino, abertura) : destino;
+    const alvo = naChegada(destino);
     primeiro.current = false;
-    router.replace(alvo as never);
+    return irQuandoPronto(alvo, () => router.replace(alvo as never));
     // perfilAtivo is part of destino; only a new target moves the user.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [destino, router]);
