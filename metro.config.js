@@ -3,8 +3,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { instalarDivisaoPorNecessidade } = require('./scripts/metro/dividirPorNecessidade');
+const { comDivisaoPorNecessidade } = require('./scripts/metro/dividirPorNecessidade');
 
-instalarDivisaoPorNecessidade({ raizDasRotas: path.join(__dirname, 'routes') });
-
-module.exports = getDefaultConfig(__dirname);
+module.exports = comDivisaoPorNecessidade(getDefaultConfig(__dirname), {
+  raizDasRotas: path.join(__dirname, 'routes'),
+});

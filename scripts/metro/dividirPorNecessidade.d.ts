@@ -1,6 +1,6 @@
 // Types of the build step in dividirPorNecessidade.js (plain CommonJS, loaded by metro.config.js).
 
-export function instalarDivisaoPorNecessidade(opcoes: { raizDasRotas: string }): void;
+export function comDivisaoPorNecessidade<C>(config: C, opcoes: { raizDasRotas: string }): C;
 
 export function grupoDaRota(arquivo: string, raizDasRotas: string): string | null;
 

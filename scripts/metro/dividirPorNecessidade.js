@@ -98,7 +98,8 @@ function particionar({ compartilhados, usuarios, doInicio, fixos }) {
 
 /** A chunk name that says which groups use it, short enough for a file name. */
 function nomeDoGrupo(zonas) {
-  const legivel = zonas.map((z) => z.replace(/[^\w-]+/g, '')).join('-');
+  const curto = (z) => (z.startsWith('modulo:') ? path.basename(z, path.extname(z)) : z);
+  const legivel = zonas.map((z) => curto(z).replace(/[^\w-]+/g, '')).join('-');
   if (legivel.length <= 60) return `/__comum-${legivel}.js`;
   const resumo = require('node:crypto')
     .createHash('sha256')
@@ -298,13 +299,9 @@ function escreverRelatorio(arquivo, chunks, nomes, projeto) {
   fs.writeFileSync(arquivo, JSON.stringify(relatorio));
 }
 
-/**
- * Installs the split for the web exports of this Metro process.
- * @param {{ raizDasRotas: string }} opcoes
- *   raizDasRotas: the routes folder (expo-router's root).
- * Set QUORVENA_RELATORIO_PEDACOS to a file name to get what each exported file holds.
- */
-function instalarDivisaoPorNecessidade({ raizDasRotas }) {
+let divisoes = 0;
+
+function instalarNoNomeador(raizDasRotas) {
   const nomes = require('@expo/metro-config/build/serializer/computeChunkFilenames');
   if (nomes.precomputeChunkFilenames.__divisaoPorNecessidade) return;
   const original = nomes.precomputeChunkFilenames;
@@ -316,6 +313,7 @@ function instalarDivisaoPorNecessidade({ raizDasRotas }) {
       !entrada.options.dev &&
       entrada.getPlatform() === 'web';
     if (!exportandoWeb) return original(args);
+    divisoes += 1;
     const precisa = dividir(args, { raizDasRotas });
     let arquivos = original(args);
     if (precisa && precisa.size) {
@@ -346,8 +344,42 @@ function instalarDivisaoPorNecessidade({ raizDasRotas }) {
   nomes.precomputeChunkFilenames = precomputeChunkFilenames;
 }
 
+/**
+ * The Metro config with the split installed for its web exports.
+ * @param {object} config the config of expo/metro-config's getDefaultConfig
+ * @param {{ raizDasRotas: string }} opcoes raizDasRotas: the routes folder (expo-router's root)
+ * Set QUORVENA_RELATORIO_PEDACOS to a file name to get what each exported file holds.
+ */
+function comDivisaoPorNecessidade(config, { raizDasRotas }) {
+  instalarNoNomeador(raizDasRotas);
+  const serializar = config.serializer?.customSerializer;
+  if (!serializar) throw new Error('dividirPorNecessidade: no Expo serializer in this config.');
+  // Should a new @expo/metro-config stop calling the hook, a web export fails here instead of
+  // quietly putting every shared module back into the first page load.
+  const verificado = async (entrada, preModulos, graph, opcoes) => {
+    const antes = divisoes;
+    const saida = await serializar(entrada, preModulos, graph, opcoes);
+    const so = opcoes.serializerOptions;
+    const exportandoWeb =
+      graph.transformOptions?.platform === 'web' &&
+      so?.output === 'static' &&
+      so?.splitChunks &&
+      so?.exporting &&
+      !graph.transformOptions?.dev;
+    if (exportandoWeb && divisoes === antes) {
+      throw new Error(
+        'dividirPorNecessidade: the web export did not go through the split ' +
+          '(@expo/metro-config changed?); review scripts/metro/dividirPorNecessidade.js.',
+      );
+    }
+    return saida;
+  };
+  config.serializer.customSerializer = Object.assign(verificado, serializar);
+  return config;
+}
+
 module.exports = {
-  instalarDivisaoPorNecessidade,
+  comDivisaoPorNecessidade,
   particionar,
   grupoDaRota,
   ehDoInicio,

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import {
   codigoDoCarregador,
+  comDivisaoPorNecessidade,
   ehDoInicio,
   grupoDaRota,
   particionar,
@@ -157,6 +158,40 @@ describe('the bundle loader', () => {
   it('refuses a chunk whose name has no hash', () => {
     expect(() => tabelaCompacta(new Map([['/x.js', [COMUM_AREAS]]]), ['/x.js'])).toThrow(
       /without its hash/,
+    );
+  });
+});
+
+describe('the check on the export', () => {
+  type Serializador = (...args: unknown[]) => Promise<string>;
+  const opcoes = (transformOptions: object, serializerOptions: object) => [
+    '/app/index.js',
+    [],
+    { transformOptions },
+    { serializerOptions },
+  ];
+  const WEB = { platform: 'web', dev: false };
+  const EXPORTANDO = { output: 'static', splitChunks: true, exporting: true };
+
+  function serializador() {
+    const config = { serializer: { customSerializer: jest.fn(async () => 'pacote') } };
+    return comDivisaoPorNecessidade(config, { raizDasRotas: ROTAS }).serializer
+      .customSerializer as unknown as Serializador;
+  }
+
+  it('fails a web export that did not go through the split', async () => {
+    await expect(serializador()(...opcoes(WEB, EXPORTANDO))).rejects.toThrow(
+      /did not go through the split/,
+    );
+  });
+
+  it.each([
+    ['the phone', { platform: 'android', dev: false }, EXPORTANDO],
+    ['the development server', { platform: 'web', dev: true }, { ...EXPORTANDO, exporting: false }],
+    ['a bundle without splitting', WEB, { ...EXPORTANDO, splitChunks: false }],
+  ])('lets %s through', async (_, transformOptions, serializerOptions) => {
+    await expect(serializador()(...opcoes(transformOptions, serializerOptions))).resolves.toBe(
+      'pacote',
     );
   });
 });
