@@ -90,6 +90,8 @@ async function abrirAssistente(page: Page, servidor: Servidor, conta: Conta = 'a
   await expect(menu).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, 0\)|none/);
   await menu.getByRole('button', { name: 'Assistente BETA', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Assistente' })).toBeVisible();
+  // The screen can draw while the menu is still sliding away (its item also says "BETA").
+  await expect(menu).toHaveCount(0);
 }
 
 const aba = (page: Page, nome: string) => page.getByRole('tab', { name: nome, exact: true });
