@@ -91,7 +91,7 @@ async function abrirAssistente(page: Page, servidor: Servidor, conta: Conta = 'a
   await menu.getByRole('button', { name: 'Assistente BETA', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Assistente' })).toBeVisible();
   // The screen can draw while the menu is still sliding away (its item also says "BETA").
-  await expect(menu).toHaveCount(0);
+  await expect(page.getByTestId('drawer-menu')).toHaveCount(0);
 }
 
 const aba = (page: Page, nome: string) => page.getByRole('tab', { name: nome, exact: true });

@@ -58,11 +58,19 @@ export async function abrirMenu(page: Page): Promise<Locator> {
   return menu;
 }
 
+/**
+ * The side menu has left the page. The screen it opened can draw while the panel (with the
+ * user's name and the items' texts) still slides away.
+ */
+async function menuSaiu(page: Page): Promise<void> {
+  await expect(page.getByTestId('drawer-menu')).toHaveCount(0);
+}
+
 /** An item of the side menu's list ("Meu Perfil", "Alterar Senha"). */
 export async function peloMenu(page: Page, item: string): Promise<void> {
   const menu = await abrirMenu(page);
   await menu.getByTestId('menu-itens').getByRole('button', { name: item, exact: true }).click();
-  await expect(menu).toHaveCount(0);
+  await menuSaiu(page);
 }
 
 /** The side menu's user menu (under the user's name) and one of its entries. */
@@ -70,7 +78,7 @@ export async function peloMenuDoUsuario(page: Page, nome: string, entrada: strin
   const menu = await abrirMenu(page);
   await menu.getByRole('button', { name: nome, exact: true }).click();
   await menu.getByTestId('menu-usuario').getByRole('button', { name: entrada }).click();
-  await expect(menu).toHaveCount(0);
+  await menuSaiu(page);
 }
 
 /** The in-page alert with this title; presses one of its buttons when given. */
