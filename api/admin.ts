@@ -97,8 +97,9 @@ export const adminApi = Object.freeze({
     api.get('/admin/agendamento_contexto.php', {
       params: consulta({ cliente_id: exigirId(cliente_id) }),
     }),
-  atendimentosDia: async (data: string): Resposta =>
-    api.get('/admin/atendimentos_dia.php', { params: consulta({ data }) }),
+  /** The signal lets a day left behind drop its request. */
+  atendimentosDia: async (data: string, signal?: AbortSignal): Resposta =>
+    api.get('/admin/atendimentos_dia.php', { params: consulta({ data }), signal }),
 
   // Team
   profissionais: async (filial_id?: number | null, incluir_admin = false): Resposta =>
@@ -194,8 +195,9 @@ export const adminApi = Object.freeze({
     api.get('/admin/avaliacoes.php', { params: consulta({ filtro, pagina }) }),
   moderarAvaliacao: async (id: number, acao: AcaoModeracao): Resposta =>
     api.post('/admin/avaliacoes.php', { id: exigirId(id), acao }),
-  aniversariantes: async (mes: number): Resposta =>
-    api.get('/admin/aniversariantes.php', { params: consulta({ mes }) }),
+  /** The signal lets a month left behind drop its request. */
+  aniversariantes: async (mes: number, signal?: AbortSignal): Resposta =>
+    api.get('/admin/aniversariantes.php', { params: consulta({ mes }), signal }),
 
   // Dashboard and report
   dashboard: async (filial_id?: number | null): Resposta =>

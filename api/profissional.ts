@@ -37,10 +37,14 @@ export const profissionalApi = Object.freeze({
     api.patch('/profissional/agendamentos.php', undefined, {
       params: consulta({ id: exigirId(id), acao: 'recuperar' }),
     }),
-  atendimentoDetalhe: async (id: number): Resposta =>
-    api.get('/profissional/atendimento_detalhe.php', { params: consulta({ id: exigirId(id) }) }),
-  atendimentosDia: async (data: string): Resposta =>
-    api.get('/profissional/atendimentos_dia.php', { params: consulta({ data }) }),
+  atendimentoDetalhe: async (id: number, signal?: AbortSignal): Resposta =>
+    api.get('/profissional/atendimento_detalhe.php', {
+      params: consulta({ id: exigirId(id) }),
+      signal,
+    }),
+  /** The signal lets a day left behind drop its request. */
+  atendimentosDia: async (data: string, signal?: AbortSignal): Resposta =>
+    api.get('/profissional/atendimentos_dia.php', { params: consulta({ data }), signal }),
   dadosAgendamento: async (agendamento_id: number): Resposta =>
     api.get('/profissional/atendimento.php', {
       params: consulta({ agendamento_id: exigirId(agendamento_id) }),

@@ -159,16 +159,19 @@ export type ApiError = {
   tratarErro: (erro: unknown, rotulo?: string) => void;
 };
 
+/** One line on the error console: the label in square brackets, the failure's kind and message. */
+export function registrarFalha(rotulo: string, falha: unknown): void {
+  const [tipo, mensagem] = resumoParaLog(falha);
+  console.error(`[${rotulo}]`, tipo, mensagem);
+}
+
 /** Keeps one screen's failure text on screen; with a label, also logs it to the error console. */
 export function useApiError(): ApiError {
   const [erro, setErro] = useState<string | null>(null);
   const limparErro = useCallback(() => setErro(null), []);
   const tratarErro = useCallback((falha: unknown, rotulo?: string) => {
     setErro(textoDoErroNaTela(falha));
-    if (rotulo) {
-      const [tipo, mensagem] = resumoParaLog(falha);
-      console.error(`[${rotulo}]`, tipo, mensagem);
-    }
+    if (rotulo) registrarFalha(rotulo, falha);
   }, []);
   return { erro, limparErro, tratarErro };
 }

@@ -116,6 +116,15 @@ export function dataPorExtenso(data: Date): string {
   return `${doisDigitos(data.getDate())} de ${MESES[data.getMonth()]} de ${data.getFullYear()}`;
 }
 
+/** "05 de mai. de 2024, 14:30": two-digit day, abbreviated month, year, hours and minutes. */
+export function dataHoraAbreviada(data: Date): string {
+  if (!valida(data)) return '';
+  return (
+    `${doisDigitos(data.getDate())} de ${MESES_ABREVIADOS[data.getMonth()]} de ` +
+    `${data.getFullYear()}, ${doisDigitos(data.getHours())}:${doisDigitos(data.getMinutes())}`
+  );
+}
+
 /** "05 de mar.": two-digit day and abbreviated month, no year. */
 export function diaMesAbreviado(data: Date): string {
   if (!valida(data)) return '';

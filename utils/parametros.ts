@@ -1,6 +1,7 @@
 // Text route parameters: names passed between screens. The sending screen writes a name
 // percent-encoded (encodeURIComponent); the router may hand it over still encoded or already
 // decoded, depending on the platform and on how the address was reached.
+import { lerDiaIso } from './datas';
 
 const ESCAPES = /(?:%[0-9A-Fa-f]{2})+/g;
 
@@ -23,4 +24,13 @@ function decodificarUmaVez(texto: string): string {
 export function textoDeParametro(valor: string | string[] | undefined): string {
   const texto = Array.isArray(valor) ? valor[0] : valor;
   return typeof texto === 'string' ? decodificarUmaVez(texto) : '';
+}
+
+/**
+ * A day route parameter: the text when it is a real calendar day written "aaaa-mm-dd" and
+ * nothing else, null otherwise (the screen then opens on its own day).
+ */
+export function diaDeParametro(valor: string | string[] | undefined): string | null {
+  const texto = textoDeParametro(valor);
+  return lerDiaIso(texto) ? texto : null;
 }

@@ -254,11 +254,15 @@ describe('registrarAtendimento idempotency key', () => {
   });
 });
 
-describe('the dashboard and day-agenda requests are cancellable', () => {
+describe('the dashboard, day and month requests are cancellable', () => {
   it.each<[string, (signal: AbortSignal) => Promise<unknown>]>([
     ['dashboard', (signal) => profissionalApi.dashboard(signal)],
     ['agenda of the professional', (signal) => profissionalApi.agenda('2025-03-07', signal)],
     ['agenda of the staff', (signal) => adminApi.agenda('2025-03-07', signal)],
+    ['day history', (signal) => profissionalApi.atendimentosDia('2025-03-07', signal)],
+    ['day summary of the staff', (signal) => adminApi.atendimentosDia('2025-03-07', signal)],
+    ['attendance detail', (signal) => profissionalApi.atendimentoDetalhe(7, signal)],
+    ['birthdays', (signal) => adminApi.aniversariantes(3, signal)],
   ])('%s rejects as cancelled once the signal has fired, and sends nothing', async (_, chamar) => {
     const controle = new AbortController();
     controle.abort();

@@ -80,6 +80,12 @@ export type ProfissionalDia = {
   servicos: { nome: string; qtd: number; total: number }[];
 };
 
+/** The reply of the admin's day summary. */
+export type DiaDaEquipe = { resumo: ResumoDia; por_profissional: ProfissionalDia[] };
+
+/** The reply of the professional's day history. */
+export type DiaDoProfissional = { resumo: ResumoDia; atendimentos: Atendimento[] };
+
 export type StatusAtendimento = Aberto<'concluido'>;
 
 /** The reply of atendimentoDetalhe; absent amounts are null. */
@@ -213,6 +219,24 @@ export function lerProfissionalDia(valor: unknown): ProfissionalDia | null {
         ? { nome: lerTexto(s.nome), qtd: lerInteiro(s.qtd), total: lerValor(s.total) }
         : null;
     }),
+  };
+}
+
+/** Always a day: a missing list reads as empty, a missing resumo as zeros. */
+export function lerDiaDaEquipe(valor: unknown): DiaDaEquipe {
+  const v = lerObjeto(valor);
+  return {
+    resumo: lerResumoDia(v?.resumo),
+    por_profissional: lerLista(v?.por_profissional, lerProfissionalDia),
+  };
+}
+
+/** Always a day: a missing list reads as empty, a missing resumo as zeros. */
+export function lerDiaDoProfissional(valor: unknown): DiaDoProfissional {
+  const v = lerObjeto(valor);
+  return {
+    resumo: lerResumoDia(v?.resumo),
+    atendimentos: lerLista(v?.atendimentos, lerAtendimento),
   };
 }
 

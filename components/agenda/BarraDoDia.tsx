@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { color, radius, space, type as tipografia, useTheme } from '@/theme';
+import { color, gray, radius, space, type as tipografia, useTheme } from '@/theme';
 
 export type BarraDoDiaProps = {
   rotulo: string;
@@ -15,33 +15,45 @@ export type BarraDoDiaProps = {
   hoje?: boolean;
 };
 
-function Seta({
-  direcao,
-  setas,
-  onPress,
-}: {
+export type SetaDaBarraProps = {
   direcao: 'anterior' | 'proximo';
-  setas: 'icones' | 'caracteres';
+  setas?: 'icones' | 'caracteres';
+  /** The accessible name; the day's by default ("Dia anterior", "Próximo dia"). */
+  rotulo?: string;
+  /** Dimmed, with a light grey arrow, and pressing does nothing. */
+  desabilitado?: boolean;
   onPress: () => void;
-}) {
+};
+
+/** One arrow of a day or month bar. */
+export function SetaDaBarra({
+  direcao,
+  setas = 'icones',
+  rotulo,
+  desabilitado = false,
+  onPress,
+}: SetaDaBarraProps) {
   const tema = useTheme();
   const anterior = direcao === 'anterior';
+  const cor = desabilitado ? gray[300] : tema.primary;
   return (
     <Pressable
       onPress={onPress}
+      disabled={desabilitado}
       accessibilityRole="button"
-      accessibilityLabel={anterior ? 'Dia anterior' : 'Próximo dia'}
+      accessibilityLabel={rotulo ?? (anterior ? 'Dia anterior' : 'Próximo dia')}
+      accessibilityState={{ disabled: desabilitado }}
       hitSlop={6}
-      style={({ pressed }) => [estilos.seta, pressed ? estilos.pressionado : null]}
+      style={({ pressed }) => [
+        estilos.seta,
+        pressed ? estilos.pressionado : null,
+        desabilitado ? estilos.desabilitado : null,
+      ]}
     >
       {setas === 'icones' ? (
-        <Ionicons
-          name={anterior ? 'chevron-back' : 'chevron-forward'}
-          size={24}
-          color={tema.primary}
-        />
+        <Ionicons name={anterior ? 'chevron-back' : 'chevron-forward'} size={24} color={cor} />
       ) : (
-        <Text style={[estilos.caractere, { color: tema.primary }]}>{anterior ? '‹' : '›'}</Text>
+        <Text style={[estilos.caractere, { color: cor }]}>{anterior ? '‹' : '›'}</Text>
       )}
     </Pressable>
   );
@@ -71,7 +83,7 @@ export function BarraDoDia({
   );
   return (
     <View style={estilos.barra}>
-      <Seta direcao="anterior" setas={setas} onPress={onAnterior} />
+      <SetaDaBarra direcao="anterior" setas={setas} onPress={onAnterior} />
       {onRotulo ? (
         <Pressable
           onPress={onRotulo}
@@ -85,7 +97,7 @@ export function BarraDoDia({
       ) : (
         <View style={estilos.centro}>{texto}</View>
       )}
-      <Seta direcao="proximo" setas={setas} onPress={onProximo} />
+      <SetaDaBarra direcao="proximo" setas={setas} onPress={onProximo} />
     </View>
   );
 }
@@ -108,4 +120,5 @@ const estilos = StyleSheet.create({
   hoje: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: radius.full },
   textoHoje: { fontSize: 11, fontWeight: '700' },
   pressionado: { opacity: 0.7 },
+  desabilitado: { opacity: 0.5 },
 });

@@ -4,8 +4,6 @@
 import { provisoria } from '@/components/navegacao/TelaProvisoria';
 
 export const AgendarAdmin = provisoria('Novo Agendamento');
-export const AniversariantesAdmin = provisoria('Aniversariantes');
-export const AtendimentosDiaAdmin = provisoria('Atendimentos do Dia');
 export const AvaliacoesAdmin = provisoria('Avaliações');
 export const ClientesAdmin = provisoria('Clientes');
 export const ConfiguracoesAdmin = provisoria('Configurações');

@@ -3,10 +3,8 @@
 // line here goes.
 import { provisoria } from '@/components/navegacao/TelaProvisoria';
 
-export const AtendimentoDetalheProfissional = provisoria('Detalhes do Atendimento');
 export const AtendimentoNovoProfissional = provisoria('Novo Atendimento');
 export const DashboardProfissional = provisoria('Dashboard');
 export const FidelidadeProfissional = provisoria('Fidelidade');
 export const FidelidadeTrazerAmigoProfissional = provisoria('Trazer um amigo');
-export const HistoricoProfissional = provisoria('Histórico');
 export const VendaNovoProfissional = provisoria('Venda Avulsa');

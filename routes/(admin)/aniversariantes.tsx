@@ -1,1 +1,1 @@
-export { AniversariantesAdmin as default } from '@/components/provisorias/admin';
+export { Aniversariantes as default } from '@/components/agenda/Aniversariantes';

@@ -1,1 +1,1 @@
-export { AtendimentosDiaAdmin as default } from '@/components/provisorias/admin';
+export { AtendimentosDia as default } from '@/components/atendimentos/AtendimentosDia';

@@ -1,1 +1,1 @@
-export { HistoricoProfissional as default } from '@/components/provisorias/profissional';
+export { HistoricoProfissional as default } from '@/components/atendimentos/HistoricoProfissional';

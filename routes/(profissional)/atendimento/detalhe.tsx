@@ -1,1 +1,1 @@
-export { AtendimentoDetalheProfissional as default } from '@/components/provisorias/profissional';
+export { AtendimentoDetalhe as default } from '@/components/atendimentos/AtendimentoDetalhe';

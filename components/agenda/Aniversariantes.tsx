@@ -1,0 +1,253 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { adminApi } from '@/api/admin';
+import {
+  lerAniversariantes,
+  type Aniversariante,
+  type Aniversariantes as Mes,
+} from '@/api/tipos/agenda';
+import { useRecargaManual } from '@/components/dados/useRecargaManual';
+import { useRecarregarAoFocar } from '@/components/dados/useRecarregarAoFocar';
+import { voltarOuInicio } from '@/components/navegacao/voltar';
+import { AppShell } from '@/components/shell/AppShell';
+import { Avatar } from '@/components/ui/Avatar';
+import { Badge } from '@/components/ui/Badge';
+import { Card } from '@/components/ui/Card';
+import { EmptyState } from '@/components/ui/EmptyState';
+import type { NomeIcone } from '@/components/ui/icones';
+import { Lista } from '@/components/ui/Lista';
+import { abrirLink } from '@/platform/links';
+import { agora } from '@/platform/clock';
+import { color, gray, radius, space, type as tipografia, useTheme } from '@/theme';
+import { mensagemDoErro, TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
+
+import {
+  chaveDoAniversariante,
+  linhaDoDia,
+  linksDoTelefone,
+  mesVizinho,
+  nomeDoMes,
+  seloDoTipo,
+} from './aniversarios';
+import { SetaDaBarra } from './BarraDoDia';
+import { Decorativo } from './Decorativo';
+
+const VERDE_DO_CHAT = '#25D366';
+// White on the chat service's green reads at 2:1; its dark green keeps the label legible.
+const TEXTO_DO_CHAT = '#073b22';
+
+/** One month's reply, with the month it answers (its rows' "Dia" lines name that month). */
+type DadosDoMes = Mes & { mes: number };
+
+function BotaoDoLink({
+  texto,
+  icone,
+  fundo,
+  cor,
+  url,
+}: {
+  texto: string;
+  icone: NomeIcone;
+  fundo: string;
+  cor: string;
+  url: string;
+}) {
+  return (
+    <Pressable
+      // A link the phone cannot open is left to the system.
+      onPress={() => void abrirLink(url)}
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        estilos.botao,
+        { backgroundColor: fundo, opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      <Decorativo>
+        <Ionicons name={icone} size={16} color={cor} />
+      </Decorativo>
+      <Text style={[estilos.textoBotao, { color: cor }]}>{texto}</Text>
+    </Pressable>
+  );
+}
+
+function Linha({ pessoa, mes }: { pessoa: Aniversariante; mes: number }) {
+  const tema = useTheme();
+  const selo = seloDoTipo(pessoa.tipo);
+  const links = linksDoTelefone(pessoa.telefone);
+  return (
+    <Card style={estilos.linha}>
+      <Avatar uri={pessoa.avatar} nome={pessoa.nome} size="md" />
+      <View style={estilos.dados}>
+        <Text style={estilos.nome}>{pessoa.nome}</Text>
+        <Text style={estilos.secundario}>{linhaDoDia(pessoa.dia, mes, pessoa.idade)}</Text>
+        {pessoa.telefone.trim() ? <Text style={estilos.secundario}>{pessoa.telefone}</Text> : null}
+        <Badge variant={selo.variante} style={estilos.selo}>
+          {selo.texto}
+        </Badge>
+      </View>
+      {links ? (
+        <View style={estilos.botoes}>
+          <BotaoDoLink
+            texto="Enviar"
+            icone="logo-whatsapp"
+            fundo={VERDE_DO_CHAT}
+            cor={TEXTO_DO_CHAT}
+            url={links.chat}
+          />
+          <BotaoDoLink
+            texto="Ligar"
+            icone="call"
+            fundo={tema.primary}
+            cor={tema.textOnPrimary}
+            url={links.ligar}
+          />
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+/** Today's and a month's birthdays, with a greeting by chat or a call. */
+export function Aniversariantes() {
+  const [mes, setMes] = useState(() => agora().getMonth() + 1);
+  const chave = ['admin.aniversariantes', mes];
+  const consulta = useQuery({
+    queryKey: chave,
+    queryFn: async ({ signal }): Promise<DadosDoMes> => ({
+      ...lerAniversariantes((await adminApi.aniversariantes(mes, signal)).data),
+      mes,
+    }),
+    // The month shown stays until the next one's reply: there is no spinner.
+    placeholderData: keepPreviousData,
+    meta: { falha: TEXTO_FALHA_AO_CARREGAR },
+  });
+  useRecarregarAoFocar(chave);
+  const [puxando, puxar] = useRecargaManual(consulta.refetch);
+
+  // Today's rows, today's text and the switch come from the last reply received, whatever its
+  // month: a failed load leaves them as they were.
+  const [recebido, setRecebido] = useState<DadosDoMes | null>(null);
+  if (consulta.data && !consulta.isPlaceholderData && consulta.data !== recebido) {
+    setRecebido(consulta.data);
+  }
+  const ativo = recebido?.ativo ?? true;
+  const hoje = recebido?.hoje ?? [];
+  const hojeData = recebido?.hoje_data.trim() ?? '';
+  const mesAtual = agora().getMonth() + 1;
+  const nome = nomeDoMes(mes);
+  // A month whose load failed shows no other month's rows.
+  const doMes = consulta.data;
+
+  return (
+    <AppShell titulo="Aniversariantes" onVoltar={voltarOuInicio}>
+      <View style={estilos.barra}>
+        <SetaDaBarra
+          direcao="anterior"
+          setas="caracteres"
+          rotulo="Mês anterior"
+          onPress={() => setMes((m) => mesVizinho(m, -1))}
+        />
+        <Text style={estilos.mes}>{nome}</Text>
+        <SetaDaBarra
+          direcao="proximo"
+          setas="caracteres"
+          rotulo="Próximo mês"
+          onPress={() => setMes((m) => mesVizinho(m, 1))}
+        />
+      </View>
+      {!ativo ? (
+        <EmptyState title="Sistema de aniversários não está ativo" />
+      ) : (
+        <Lista
+          data={doMes?.aniversariantes ?? []}
+          keyExtractor={chaveDoAniversariante}
+          extraData={doMes?.mes}
+          accessibilityLabel="Aniversariantes do mês"
+          onRefresh={puxar}
+          refreshing={puxando}
+          contentContainerStyle={estilos.conteudo}
+          ListHeaderComponent={
+            <View>
+              <Text accessibilityRole="header" style={estilos.titulo}>
+                {hojeData ? `Aniversariantes de Hoje (${hojeData})` : 'Aniversariantes de Hoje'}
+              </Text>
+              {hoje.length > 0 ? (
+                hoje.map((p) => <Linha key={chaveDoAniversariante(p)} pessoa={p} mes={mesAtual} />)
+              ) : (
+                <View style={estilos.nota}>
+                  <Text style={estilos.textoNota}>Nenhum aniversariante hoje</Text>
+                </View>
+              )}
+              <Text accessibilityRole="header" style={[estilos.titulo, estilos.tituloDoMes]}>
+                {`Todos os Aniversariantes de ${nome}`}
+              </Text>
+            </View>
+          }
+          ListEmptyComponent={
+            !doMes && consulta.isError ? (
+              <Text accessibilityRole="alert" style={estilos.falha}>
+                {mensagemDoErro(consulta.error, TEXTO_FALHA_AO_CARREGAR)}
+              </Text>
+            ) : (
+              <EmptyState title={`Nenhum aniversariante em ${nome}`} />
+            )
+          }
+          renderItem={({ item }) => <Linha pessoa={item} mes={doMes?.mes ?? mes} />}
+        />
+      )}
+    </AppShell>
+  );
+}
+
+const AZUL = { fundo: '#dbeafe', texto: '#1d4ed8' };
+
+const estilos = StyleSheet.create({
+  barra: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color.surface,
+    paddingHorizontal: space[2],
+    paddingVertical: space[1],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.border,
+  },
+  mes: { ...tipografia.h3, flex: 1, textAlign: 'center', color: color.textPrimary },
+  conteudo: { padding: space[4], paddingBottom: space[10] },
+  titulo: { ...tipografia.h3, color: color.textPrimary, marginBottom: space[3] },
+  tituloDoMes: { marginTop: space[5] },
+  nota: {
+    backgroundColor: AZUL.fundo,
+    borderRadius: radius.md,
+    paddingVertical: space[3],
+    paddingHorizontal: space[4],
+  },
+  textoNota: { ...tipografia.body, color: AZUL.texto },
+  linha: { flexDirection: 'row', alignItems: 'center', gap: space[3], marginBottom: space[3] },
+  dados: { flex: 1, gap: 2 },
+  nome: { ...tipografia.body, fontWeight: '700', color: color.textPrimary },
+  // A shade darker than the secondary grey, which reads below 4.5:1 on the card.
+  secundario: { ...tipografia.caption, color: gray[600] },
+  selo: { marginTop: 4 },
+  botoes: { gap: space[2] },
+  botao: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 44,
+    minWidth: 92,
+    paddingHorizontal: space[3],
+    borderRadius: radius.md,
+  },
+  textoBotao: { ...tipografia.label },
+  falha: {
+    ...tipografia.body,
+    color: gray[600],
+    textAlign: 'center',
+    paddingHorizontal: space[6],
+    paddingVertical: space[10],
+  },
+});
