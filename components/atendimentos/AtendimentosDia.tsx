@@ -86,6 +86,7 @@ export function AtendimentosDia() {
         data={por_profissional}
         keyExtractor={(p) => String(p.id)}
         accessibilityLabel="Atendimentos por profissional"
+        focusable
         contentContainerStyle={estilos.conteudo}
         ListHeaderComponent={<CartaoResumoDia resumo={resumo} variante="equipe" />}
         ListEmptyComponent={

@@ -89,6 +89,7 @@ export function HistoricoProfissional() {
         data={atendimentos}
         keyExtractor={(a) => String(a.id)}
         accessibilityLabel="Atendimentos do dia"
+        focusable
         contentContainerStyle={estilos.conteudo}
         ListHeaderComponent={
           <>

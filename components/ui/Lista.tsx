@@ -32,6 +32,11 @@ export type ListaProps<T> = {
   refreshing?: boolean;
   /** What the list holds, for screen readers ("Agendamentos do dia"). */
   accessibilityLabel?: string;
+  /**
+   * Rows with no control of their own: the list itself takes the keyboard focus, so it can be
+   * scrolled without a pointer (web).
+   */
+  focusable?: boolean;
   /** Redraws the rows when something they show besides `data` changes. */
   extraData?: unknown;
   style?: StyleProp<ViewStyle>;
@@ -62,6 +67,7 @@ export function Lista<T>({
   onRefresh,
   refreshing = false,
   accessibilityLabel,
+  focusable = false,
   extraData,
   style,
   contentContainerStyle,
@@ -116,6 +122,7 @@ export function Lista<T>({
       accessibilityLabel={accessibilityLabel}
       // A label on a plain web block is ignored by screen readers; a named region is read.
       role={naWeb && accessibilityLabel ? 'region' : undefined}
+      focusable={naWeb && focusable ? true : undefined}
       style={style}
       contentContainerStyle={contentContainerStyle}
       testID={testID}
