@@ -7,6 +7,8 @@ import {
 } from '../tipos/agenda';
 import {
   lerAtendimento,
+  lerDiaDaEquipe,
+  lerDiaDoProfissional,
   lerFichaAtendimento,
   lerMensalista,
   lerProfissionalDia,
@@ -368,6 +370,28 @@ describe('agenda and service records', () => {
         total_gorjetas: null,
         faturamento_total: 0,
       },
+    ],
+    [
+      'Day replies: missing lists are empty, unreadable rows are dropped, a missing summary is zeros',
+      () => [
+        lerDiaDaEquipe(null),
+        lerDiaDoProfissional({
+          resumo: { total_atendimentos: '2', total_gorjetas: '10' },
+          atendimentos: [{ id: 'x' }, { id: 9, badges: null, valor_servico: 'abc' }],
+        }),
+      ],
+      [
+        {
+          resumo: expect.objectContaining({ total_atendimentos: 0, faturamento_total: 0 }),
+          por_profissional: [],
+        },
+        {
+          resumo: expect.objectContaining({ total_atendimentos: 2, total_gorjetas: 10 }),
+          atendimentos: [
+            expect.objectContaining({ id: 9, badges: [], valor_servico: 0, valor_produto: 0 }),
+          ],
+        },
+      ],
     ],
     [
       'ProfissionalDia: services sold with text counts',

@@ -3,6 +3,7 @@ import {
   cabecalhoDiaLongo,
   capitalizarPalavras,
   dataBR,
+  dataHoraAbreviada,
   dataIsoParaBR,
   dataPorExtenso,
   diaMesAbreviado,
@@ -58,9 +59,21 @@ describe('numeric and long dates', () => {
       dataPorExtenso,
       diaMesAbreviado,
       mesDeAno,
+      dataHoraAbreviada,
     ]) {
       expect(f(invalida)).toBe('');
     }
+  });
+});
+
+describe('dataHoraAbreviada', () => {
+  it.each([
+    [new Date(2024, 4, 5, 14, 30), '05 de mai. de 2024, 14:30'],
+    [new Date(2025, 0, 1, 0, 0), '01 de jan. de 2025, 00:00'],
+    [new Date(2025, 11, 31, 23, 59, 59), '31 de dez. de 2025, 23:59'],
+    [new Date(2025, 8, 9, 7, 5), '09 de set. de 2025, 07:05'],
+  ])('%p: %p', (data, texto) => {
+    expect(dataHoraAbreviada(data)).toBe(texto);
   });
 });
 

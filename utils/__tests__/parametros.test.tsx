@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
-import { textoDeParametro } from '@/utils/parametros';
+import { diaDeParametro, textoDeParametro } from '@/utils/parametros';
 
 describe('textoDeParametro', () => {
   it.each([
@@ -69,6 +69,25 @@ function Destino() {
 }
 
 const ROTAS = { index: origem(true), simples: origem(false), destino: Destino };
+
+describe('diaDeParametro', () => {
+  it.each<[string | string[] | undefined, string | null]>([
+    ['2025-03-07', '2025-03-07'],
+    [['2024-02-29', '2025-01-01'], '2024-02-29'],
+    ['2025-02-29', null],
+    ['2025-13-01', null],
+    ['2025-3-7', null],
+    ['07/03/2025', null],
+    ['2025-03-07 10:00', null],
+    [' 2025-03-07', null],
+    ['2025-03-07%00', null],
+    ['', null],
+    [undefined, null],
+    [[], null],
+  ])('%p reads as %p', (valor, dia) => {
+    expect(diaDeParametro(valor)).toBe(dia);
+  });
+});
 
 describe('a name passed between screens through the router', () => {
   it.each(NOMES)('%s, sent percent-encoded, arrives as the plain name', (nome) => {
