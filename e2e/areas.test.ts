@@ -169,6 +169,8 @@ interface CasoRecarga {
   conta: Conta;
   area: Tela;
   caminho: string;
+  /** The header's button of that screen: the side menu, or a back button. */
+  botao?: 'Abrir menu' | 'Voltar';
 }
 
 const RECARGAS: CasoRecarga[] = [
@@ -179,6 +181,7 @@ const RECARGAS: CasoRecarga[] = [
     conta: 'profissional',
     area: 'area-profissional',
     caminho: '/historico',
+    botao: 'Voltar',
   },
   {
     // On the web "/dashboard" is first the admin's route: the guard sends the user home.
@@ -195,6 +198,7 @@ const RECARGAS: CasoRecarga[] = [
     conta: 'recepcionista',
     area: 'area-recepcionista',
     caminho: '/aniversariantes',
+    botao: 'Voltar',
   },
   {
     nome: 'cliente',
@@ -243,7 +247,8 @@ test.describe('recarregar dentro da área', () => {
       await abrirApp(page, caso.caminho);
       await passarSplash(page);
       await soNaArea(page, caso.area);
-      await expect(page.getByRole('button', { name: 'Abrir menu', exact: true })).toBeVisible();
+      const botao = caso.botao ?? 'Abrir menu';
+      await expect(page.getByRole('button', { name: botao, exact: true })).toBeVisible();
       await semSlides(page, servidor, 2);
     });
   }
