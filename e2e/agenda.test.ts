@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   abrirApp,
+  diaDoEstabelecimento,
   entrarComo,
   expect,
   passarSplash,
@@ -18,14 +19,7 @@ const AGENDA = '/admin/agenda.php';
 const AGENDAMENTOS = '/admin/agendamentos.php';
 const AGENDA_PROF = '/profissional/agenda.php';
 
-/** The establishment's calendar day `n` days from today, as the seeds name their days. */
-function dia(n = 0): string {
-  const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(
-    new Date(),
-  );
-  const [a, m, d] = hoje.split('-').map(Number);
-  return new Date(Date.UTC(a, m - 1, d + n)).toISOString().slice(0, 10);
-}
+const dia = diaDoEstabelecimento;
 
 /** Signs in with a stored session and opens a screen of the side menu. */
 async function abrirPeloMenu(page: Page, servidor: Servidor, conta: Conta, item: string) {

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import {
   abrirApp,
+  diaDoEstabelecimento,
   entrarComo,
   expect,
   passarSplash,
@@ -31,13 +32,10 @@ const MESES = [
   'Dezembro',
 ];
 
-/** Today's day and month in the establishment's zone, as the browser's (pinned) zone has it. */
+/** Today's day and month in the establishment's calendar. */
 function hoje(): { dia: number; mes: number } {
-  const [, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' })
-    .format(new Date())
-    .split('-')
-    .map(Number);
-  return { dia: d, mes: m };
+  const [, mes, dia] = diaDoEstabelecimento().split('-').map(Number);
+  return { dia, mes };
 }
 const dois = (n: number) => String(n).padStart(2, '0');
 

@@ -372,6 +372,15 @@ export async function alerta(
   return dialogo;
 }
 
+/** The establishment's calendar day `n` days from today ("AAAA-MM-DD"), as the seeds name days. */
+export function diaDoEstabelecimento(n = 0): string {
+  const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(
+    new Date(),
+  );
+  const [a, m, d] = hoje.split('-').map(Number);
+  return new Date(Date.UTC(a, m - 1, d + n)).toISOString().slice(0, 10);
+}
+
 /** No axe-core violation of impact critical or serious on the page as it stands. */
 export async function semViolacoesGraves(page: Page): Promise<void> {
   const { AxeBuilder } = await import('@axe-core/playwright');

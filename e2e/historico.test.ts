@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import {
   abrirApp,
+  diaDoEstabelecimento,
   entrarComo,
   expect,
   passarSplash,
@@ -15,14 +16,7 @@ import { fotografar } from './registros';
 
 const HISTORICO = '/profissional/atendimentos_dia.php';
 
-/** The establishment's calendar day `n` days from today, as the seeds name their days. */
-function dia(n = 0): string {
-  const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(
-    new Date(),
-  );
-  const [a, m, d] = hoje.split('-').map(Number);
-  return new Date(Date.UTC(a, m - 1, d + n)).toISOString().slice(0, 10);
-}
+const dia = diaDoEstabelecimento;
 
 async function abrirHistorico(page: Page, servidor: Servidor) {
   await entrarComo(page, servidor, 'demo', 'profissional');

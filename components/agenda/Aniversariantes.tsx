@@ -18,6 +18,7 @@ import { Badge } from '@/components/ui/Badge';
 import { Card } from '@/components/ui/Card';
 import { EmptyState } from '@/components/ui/EmptyState';
 import type { NomeIcone } from '@/components/ui/icones';
+import { TextoDeFalha } from '@/components/atendimentos/partes';
 import { Lista } from '@/components/ui/Lista';
 import { abrirLink } from '@/platform/links';
 import { agora } from '@/platform/clock';
@@ -32,9 +33,10 @@ import {
   nomeDoMes,
   seloDoTipo,
 } from './aniversarios';
-import { SetaDaBarra } from './BarraDoDia';
+import { BarraDoDia } from './BarraDoDia';
 import { Decorativo } from './Decorativo';
 
+const MESES_DA_BARRA = { anterior: 'Mês anterior', proximo: 'Próximo mês' };
 const VERDE_DO_CHAT = '#25D366';
 // White on the chat service's green reads at 2:1; its dark green keeps the label legible.
 const TEXTO_DO_CHAT = '#073b22';
@@ -143,21 +145,13 @@ export function Aniversariantes() {
 
   return (
     <AppShell titulo="Aniversariantes" onVoltar={voltarOuInicio}>
-      <View style={estilos.barra}>
-        <SetaDaBarra
-          direcao="anterior"
-          setas="caracteres"
-          rotulo="Mês anterior"
-          onPress={() => setMes((m) => mesVizinho(m, -1))}
-        />
-        <Text style={estilos.mes}>{nome}</Text>
-        <SetaDaBarra
-          direcao="proximo"
-          setas="caracteres"
-          rotulo="Próximo mês"
-          onPress={() => setMes((m) => mesVizinho(m, 1))}
-        />
-      </View>
+      <BarraDoDia
+        rotulo={nome}
+        setas="caracteres"
+        rotulos={MESES_DA_BARRA}
+        onAnterior={() => setMes((m) => mesVizinho(m, -1))}
+        onProximo={() => setMes((m) => mesVizinho(m, 1))}
+      />
       {!ativo ? (
         <EmptyState title="Sistema de aniversários não está ativo" />
       ) : (
@@ -188,9 +182,7 @@ export function Aniversariantes() {
           }
           ListEmptyComponent={
             !doMes && consulta.isError ? (
-              <Text accessibilityRole="alert" style={estilos.falha}>
-                {mensagemDoErro(consulta.error, TEXTO_FALHA_AO_CARREGAR)}
-              </Text>
+              <TextoDeFalha texto={mensagemDoErro(consulta.error, TEXTO_FALHA_AO_CARREGAR)} />
             ) : (
               <EmptyState title={`Nenhum aniversariante em ${nome}`} />
             )
@@ -205,16 +197,6 @@ export function Aniversariantes() {
 const AZUL = { fundo: '#dbeafe', texto: '#1d4ed8' };
 
 const estilos = StyleSheet.create({
-  barra: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: color.surface,
-    paddingHorizontal: space[2],
-    paddingVertical: space[1],
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color.border,
-  },
-  mes: { ...tipografia.h3, flex: 1, textAlign: 'center', color: color.textPrimary },
   conteudo: { padding: space[4], paddingBottom: space[10] },
   titulo: { ...tipografia.h3, color: color.textPrimary, marginBottom: space[3] },
   tituloDoMes: { marginTop: space[5] },
@@ -243,11 +225,4 @@ const estilos = StyleSheet.create({
     borderRadius: radius.md,
   },
   textoBotao: { ...tipografia.label },
-  falha: {
-    ...tipografia.body,
-    color: gray[600],
-    textAlign: 'center',
-    paddingHorizontal: space[6],
-    paddingVertical: space[10],
-  },
 });

@@ -13,6 +13,8 @@ export type BarraDoDiaProps = {
   onRotulo?: () => void;
   /** The small "Hoje" tag after the label. */
   hoje?: boolean;
+  /** The arrows' accessible names; the day's by default. */
+  rotulos?: { anterior: string; proximo: string };
 };
 
 export type SetaDaBarraProps = {
@@ -59,7 +61,7 @@ export function SetaDaBarra({
   );
 }
 
-/** The day bar of the agendas: the previous day, the day's label, the next day. */
+/** The day bar of the agendas (and the birthdays' month bar): back, the label, forward. */
 export function BarraDoDia({
   rotulo,
   onAnterior,
@@ -67,6 +69,7 @@ export function BarraDoDia({
   setas = 'icones',
   onRotulo,
   hoje = false,
+  rotulos,
 }: BarraDoDiaProps) {
   const tema = useTheme();
   const texto = (
@@ -83,7 +86,12 @@ export function BarraDoDia({
   );
   return (
     <View style={estilos.barra}>
-      <SetaDaBarra direcao="anterior" setas={setas} onPress={onAnterior} />
+      <SetaDaBarra
+        direcao="anterior"
+        setas={setas}
+        rotulo={rotulos?.anterior}
+        onPress={onAnterior}
+      />
       {onRotulo ? (
         <Pressable
           onPress={onRotulo}
@@ -97,7 +105,7 @@ export function BarraDoDia({
       ) : (
         <View style={estilos.centro}>{texto}</View>
       )}
-      <SetaDaBarra direcao="proximo" setas={setas} onPress={onProximo} />
+      <SetaDaBarra direcao="proximo" setas={setas} rotulo={rotulos?.proximo} onPress={onProximo} />
     </View>
   );
 }

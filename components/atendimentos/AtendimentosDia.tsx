@@ -17,7 +17,7 @@ import { diaDeParametro } from '@/utils/parametros';
 
 import { BarraDoDiaComData } from './BarraDoDiaComData';
 import { CartaoResumoDia } from './CartaoResumoDia';
-import { Carregando, VazioDoDia } from './partes';
+import { Carregando, TextoDeFalha, VazioDoDia } from './partes';
 import { useDiaDoResumo } from './useDiaDoResumo';
 
 /** "1 atendimento", "0 atendimentos", "3 atendimentos". */
@@ -75,9 +75,7 @@ export function AtendimentosDia() {
     // shows the failure, never another day's figures.
     if (!consulta.data) {
       return consulta.isError ? (
-        <Text accessibilityRole="alert" style={estilos.falha}>
-          {mensagemDoErro(consulta.error, TEXTO_FALHA_AO_CARREGAR)}
-        </Text>
+        <TextoDeFalha texto={mensagemDoErro(consulta.error, TEXTO_FALHA_AO_CARREGAR)} />
       ) : null;
     }
     const { resumo, por_profissional } = consulta.data;
@@ -128,11 +126,4 @@ const estilos = StyleSheet.create({
   },
   nomeServico: { ...tipografia.caption, color: color.textPrimary, flexShrink: 1 },
   totalServico: { ...tipografia.caption, color: color.textPrimary, fontWeight: '600' },
-  falha: {
-    ...tipografia.body,
-    color: gray[600],
-    textAlign: 'center',
-    paddingHorizontal: space[6],
-    paddingVertical: space[10],
-  },
 });

@@ -28,9 +28,25 @@ export function VazioDoDia({ icone, texto }: { icone: NomeIcone; texto: string }
   );
 }
 
+/** A load's failure in place of what it would have shown. */
+export function TextoDeFalha({ texto }: { texto: string }) {
+  return (
+    <Text accessibilityRole="alert" style={estilos.falha}>
+      {texto}
+    </Text>
+  );
+}
+
 const estilos = StyleSheet.create({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[6] },
   vazio: { alignItems: 'center', paddingVertical: space[10], gap: space[3] },
   // On the establishment's own background the secondary grey can fall below 4.5:1.
   textoVazio: { ...tipografia.body, color: gray[600], textAlign: 'center' },
+  falha: {
+    ...tipografia.body,
+    color: gray[600],
+    textAlign: 'center',
+    paddingHorizontal: space[6],
+    paddingVertical: space[10],
+  },
 });
