@@ -21,6 +21,7 @@ import { textoPreenchido } from '@/utils/formulario';
 import { listaDoMembro } from '@/utils/leitores';
 import { formatarMoeda } from '@/utils/moeda';
 
+import { SeparadorDeLinhas } from '@/components/fechamento/pecas';
 import type { ConfigAprovacao, ItemAprovacao } from './configuracoes';
 import { LinhaDeAprovacao } from './LinhaDeAprovacao';
 import { ABAS, type FiltroAprovacaoTela } from './regras';
@@ -181,6 +182,7 @@ export function TelaDeAprovacoes<T extends ItemAprovacao>({
         </View>
       ) : null}
       <Lista
+        ItemSeparatorComponent={SeparadorDeLinhas}
         data={lista.data ?? []}
         keyExtractor={(item) => String(item.id)}
         contentContainerStyle={estilos.lista}
@@ -285,6 +287,6 @@ const estilos = StyleSheet.create({
     borderWidth: 1,
   },
   textoChip: { fontSize: 13, fontWeight: '600' },
-  lista: { padding: 16, gap: 12, flexGrow: 1 },
+  lista: { padding: 16, flexGrow: 1 },
   motivo: { minHeight: 84 },
 });

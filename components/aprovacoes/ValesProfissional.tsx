@@ -23,6 +23,7 @@ import { avisarErros } from '@/utils/formulario';
 import { listaDoMembro } from '@/utils/leitores';
 import { formatarMoeda } from '@/utils/moeda';
 
+import { SeparadorDeLinhas } from '@/components/fechamento/pecas';
 import { lerPedidoDeVale, seloDoMeuVale } from './regras';
 
 const CHAVE = ['profissional.meusVales'];
@@ -79,6 +80,7 @@ export function ValesProfissional() {
   return (
     <AppShell titulo="Meus Vales" onVoltar={() => voltarOu('/(profissional)/dashboard')}>
       <Lista
+        ItemSeparatorComponent={SeparadorDeLinhas}
         data={vales.data ?? []}
         keyExtractor={(v) => String(v.id)}
         contentContainerStyle={estilos.lista}
@@ -163,7 +165,7 @@ function LinhaDoVale({ vale }: { vale: MeuVale }) {
 }
 
 const estilos = StyleSheet.create({
-  lista: { padding: 16, paddingBottom: 96, gap: 12, flexGrow: 1 },
+  lista: { padding: 16, paddingBottom: 96, flexGrow: 1 },
   cartao: {
     flexDirection: 'row',
     alignItems: 'center',

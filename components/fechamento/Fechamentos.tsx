@@ -18,6 +18,7 @@ import { ComprovanteModal } from './ComprovanteModal';
 import { CORES_DE_TEXTO, dataCurta, moedaDoHistorico, statusDoHistorico } from './regras';
 import { useAoFalhar } from './useAoFalhar';
 import { useComprovante } from './useComprovante';
+import { SeparadorDeLinhas } from './pecas';
 
 const CHAVE = ['admin.fechamentos'];
 
@@ -63,6 +64,7 @@ export function Fechamentos() {
         </View>
       ) : (
         <Lista
+          ItemSeparatorComponent={SeparadorDeLinhas}
           data={lista}
           accessibilityLabel="Fechamentos"
           keyExtractor={(f) => String(f.id)}
@@ -127,7 +129,7 @@ export function CartaoDoFechamento({
 const estilos = StyleSheet.create({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   vazio: { fontSize: 15, color: gray[600], textAlign: 'center' },
-  lista: { padding: 16, gap: 12 },
+  lista: { padding: 16 },
   cartao: {
     backgroundColor: color.surface,
     borderRadius: radius.lg,

@@ -99,12 +99,21 @@ export function Selo({ texto, cor, bg }: { texto: string; cor: string; bg: strin
   );
 }
 
+/**
+ * The space between two rows of a long list. A `gap` on the list's content would do the same on
+ * screen, but the list then places rows of different heights wrongly and keeps drawing more.
+ */
+export function SeparadorDeLinhas() {
+  return <View style={estilos.separador} />;
+}
+
 /** The white card every block of the screen sits on. */
 export function Bloco({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={[estilos.bloco, style]}>{children}</View>;
 }
 
 const estilos = StyleSheet.create({
+  separador: { height: 12 },
   bloco: {
     backgroundColor: color.surface,
     borderRadius: radius.lg,

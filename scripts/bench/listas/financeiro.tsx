@@ -8,6 +8,7 @@ import { LinhaDeAprovacao } from '@/components/aprovacoes/LinhaDeAprovacao';
 import { CartaoDoFechamento } from '@/components/fechamento/Fechamentos';
 import { Lista } from '@/components/ui/Lista';
 
+import { SeparadorDeLinhas } from '@/components/fechamento/pecas';
 import { fechamentos, gorjetas } from './dados';
 import { Bancada, LinhaTexto } from './telas';
 
@@ -46,6 +47,7 @@ export function TelaDasGorjetas({ referencia = false }: { referencia?: boolean }
           <Referencia textos={TEXTOS_GORJETAS} />
         ) : (
           <Lista
+            ItemSeparatorComponent={SeparadorDeLinhas}
             data={GORJETAS}
             keyExtractor={chave}
             contentContainerStyle={estilos.lista}
@@ -74,6 +76,7 @@ export function TelaDosFechamentos({ referencia = false }: { referencia?: boolea
           <Referencia textos={TEXTOS_FECHAMENTOS} />
         ) : (
           <Lista
+            ItemSeparatorComponent={SeparadorDeLinhas}
             data={FECHAMENTOS}
             keyExtractor={chave}
             contentContainerStyle={estilos.lista}
@@ -90,4 +93,4 @@ export function TelaDosFechamentos({ referencia = false }: { referencia?: boolea
 }
 
 // As on the screens: rows 12 apart inside a 16 margin.
-const estilos = StyleSheet.create({ lista: { padding: 16, gap: 12 } });
+const estilos = StyleSheet.create({ lista: { padding: 16 } });
