@@ -740,8 +740,8 @@ async function medirFinanceiro(navegador, url, dist) {
 
 function imprimirFinanceiro(f) {
   for (const [nome, m] of [
-    ['LinhaDeAprovacao on Lista', f.gorjetas],
-    ['CartaoDoFechamento on Lista', f.fechamentos],
+    ['Tip rows on Lista', f.gorjetas],
+    ['Closing cards on Lista', f.fechamentos],
   ]) {
     console.log(`\nFinance: ${m.titulo}`);
     console.log(CABECALHO_DA_TABELA);
