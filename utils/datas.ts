@@ -103,3 +103,44 @@ export function somarDias(dia: string, dias: number): string | null {
   // Noon keeps a day with a daylight-saving change away from midnight.
   return isoLocal(new Date(base.getFullYear(), base.getMonth(), base.getDate() + dias, 12));
 }
+
+// ---- Typed birth dates ("DD/MM/AAAA") ---------------------------------------------------------
+
+/**
+ * The birth-date field's mask, at every change: only the digits, at most eight; "/" after the
+ * second digit from the third on, and after the fourth from the fifth on ("01021990" reads
+ * "01/02/1990").
+ */
+export function mascaraData(texto: string): string {
+  const d = texto.replace(/\D/g, '').slice(0, 8);
+  if (d.length <= 2) return d;
+  if (d.length <= 4) return `${d.slice(0, 2)}/${d.slice(2)}`;
+  return `${d.slice(0, 2)}/${d.slice(2, 4)}/${d.slice(4)}`;
+}
+
+/**
+ * Whether a year-month-day text names a day of the calendar: 2024-02-29 does, 1990-02-31,
+ * 1990-13-01 and 1990-01-00 do not. Every form that sends a typed date checks it here, since
+ * the server would store an impossible date that later screens read.
+ */
+export function ehDiaDoCalendario(dia: string): boolean {
+  const m = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(dia);
+  if (!m) return false;
+  const [ano, mes, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (ano < 1 || mes < 1 || mes > 12 || d < 1) return false;
+  const bissexto = (ano % 4 === 0 && ano % 100 !== 0) || ano % 400 === 0;
+  const dias = [31, bissexto ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][mes - 1];
+  return d <= dias;
+}
+
+/**
+ * A typed "DD/MM/AAAA" as "AAAA-MM-DD": day, month and a year of at least four characters,
+ * and a day of the calendar; null otherwise (so a date typed with seven digits, or a 31st of
+ * February, gives none).
+ */
+export function dataParaISO(texto: string): string | null {
+  const [dia, mes, ano] = texto.split('/');
+  if (!dia || !mes || !ano || ano.length < 4) return null;
+  const iso = `${ano}-${mes}-${dia}`;
+  return ehDiaDoCalendario(iso) ? iso : null;
+}

@@ -5,7 +5,6 @@ import { provisoria } from '@/components/navegacao/TelaProvisoria';
 
 export const AgendarAdmin = provisoria('Novo Agendamento');
 export const AvaliacoesAdmin = provisoria('Avaliações');
-export const ClientesAdmin = provisoria('Clientes');
 export const ConfiguracoesAdmin = provisoria('Configurações');
 export const DashboardAdmin = provisoria('Dashboard');
 export const EstoqueEntradaAdmin = provisoria('Dar Entrada no Estoque');
@@ -14,6 +13,3 @@ export const FidelidadeAdmin = provisoria('Fidelidade');
 export const MensalidadesAdmin = provisoria('Mensalidades');
 export const ProdutosFormAdmin = provisoria('Novo Produto');
 export const ProdutosAdmin = provisoria('Produtos');
-export const ProfissionaisComissoesAdmin = provisoria('Comissões');
-export const ProfissionaisFormAdmin = provisoria('Novo Profissional');
-export const ProfissionaisAdmin = provisoria('Equipe');

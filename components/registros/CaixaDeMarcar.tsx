@@ -8,6 +8,8 @@ export type CaixaDeMarcarProps = {
   onAlternar: () => void;
   /** The row's name for assistive technology (the item's name). */
   rotulo: string;
+  /** 'radio' where only one item of the list can be ticked (a plan to subscribe to). */
+  papel?: 'checkbox' | 'radio';
   children?: ReactNode;
 };
 
@@ -15,12 +17,18 @@ export type CaixaDeMarcarProps = {
  * A card with a check box (filled in the brand colour with "✓" when ticked) before its
  * content; a ticked card has a border in the brand colour. The whole card is the check box.
  */
-export function CaixaDeMarcar({ marcado, onAlternar, rotulo, children }: CaixaDeMarcarProps) {
+export function CaixaDeMarcar({
+  marcado,
+  onAlternar,
+  rotulo,
+  papel = 'checkbox',
+  children,
+}: CaixaDeMarcarProps) {
   const tema = useTheme();
   return (
     <Pressable
       onPress={onAlternar}
-      role="checkbox"
+      role={papel}
       aria-checked={marcado}
       accessibilityLabel={rotulo}
       style={({ pressed }) => [

@@ -1,1 +1,1 @@
-export { ClientesAdmin as default } from '@/components/provisorias/admin';
+export { ClientesAdmin as default } from '@/components/clientes/ClientesAdmin';

@@ -1,8 +1,11 @@
 import { fixarAgora } from '@/platform/clock';
 import {
+  dataParaISO,
+  ehDiaDoCalendario,
   hojeLocal,
   isoLocal,
   lerMomentoServidor,
+  mascaraData,
   parseDataServidor,
   somarDias,
 } from '@/utils/datas';
@@ -125,5 +128,52 @@ describe('somarDias', () => {
     ['2025-03-10 10:00', 1, null],
   ])('%s plus %d days is %s', (dia, dias, esperado) => {
     expect(somarDias(dia, dias)).toBe(esperado);
+  });
+});
+
+describe('typed birth dates', () => {
+  it.each([
+    ['', ''],
+    ['0', '0'],
+    ['01', '01'],
+    ['010', '01/0'],
+    ['0102', '01/02'],
+    ['01021', '01/02/1'],
+    ['01021990', '01/02/1990'],
+    ['010219901', '01/02/1990'],
+    ['01/02/1990', '01/02/1990'],
+    ['01a02-1990', '01/02/1990'],
+  ])('the mask writes %p as %p', (digitado, mostrado) => {
+    expect(mascaraData(digitado)).toBe(mostrado);
+  });
+
+  it.each([
+    ['01/02/1990', '1990-02-01'],
+    ['29/02/2024', '2024-02-29'],
+    ['31/12/2000', '2000-12-31'],
+    // Seven digits leave a three-digit year.
+    ['01/02/199', null],
+    ['01/02', null],
+    ['', null],
+    // Not days of the calendar.
+    ['31/02/1990', null],
+    ['29/02/2023', null],
+    ['29/02/1900', null],
+    ['00/01/1990', null],
+    ['10/13/1990', null],
+    ['10/00/1990', null],
+    ['01/02/0000', null],
+  ])('dataParaISO(%p) is %p', (texto, esperado) => {
+    expect(dataParaISO(texto)).toBe(esperado);
+  });
+
+  it.each([
+    ['2000-02-29', true],
+    ['2100-02-29', false],
+    ['2025-04-31', false],
+    ['2025-4-30', false],
+    ['2025-04-30 10:00', false],
+  ])('ehDiaDoCalendario(%p) is %p', (dia, esperado) => {
+    expect(ehDiaDoCalendario(dia)).toBe(esperado);
   });
 });

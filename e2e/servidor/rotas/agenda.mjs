@@ -1,5 +1,5 @@
-// The day agendas: the staff agenda with status changes, assignment and recovery, the
-// professionals offered by the assignment sheet, and the professional's own day.
+// The day agendas: the staff agenda with status changes, assignment and recovery, and the
+// professional's own day. The team list the assignment sheet reads is equipe.mjs's.
 //
 // Seed per establishment:
 //   est.profissionais  Profissional records; the ids of the seeded users who serve (2 the admin
@@ -214,22 +214,6 @@ export const rotas = [
         default:
           return erro(400, 'Ação inválida.');
       }
-    },
-  },
-  {
-    // The team; `filial_id` keeps that branch's professionals (no branch counts as the
-    // headquarters, 1), `incluir_admin=1` adds the admin who also serves clients.
-    metodo: 'GET',
-    caminho: '/admin/profissionais.php',
-    tratar(ctx) {
-      const filial = ctx.query.get('filial_id');
-      const comAdmin = ctx.query.get('incluir_admin') === '1';
-      const lista = (ctx.est.profissionais ?? []).filter(
-        (p) =>
-          (comAdmin || !flagLigada(p.eh_admin)) &&
-          (filial === null || String(p.filial_id ?? 1) === filial),
-      );
-      return ok({ profissionais: lista });
     },
   },
   {

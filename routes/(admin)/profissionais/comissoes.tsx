@@ -1,1 +1,1 @@
-export { ProfissionaisComissoesAdmin as default } from '@/components/provisorias/admin';
+export { Comissoes as default } from '@/components/profissionais/Comissoes';

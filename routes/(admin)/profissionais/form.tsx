@@ -1,1 +1,1 @@
-export { ProfissionaisFormAdmin as default } from '@/components/provisorias/admin';
+export { ProfissionalForm as default } from '@/components/profissionais/ProfissionalForm';

@@ -1,1 +1,1 @@
-export { ProfissionaisAdmin as default } from '@/components/provisorias/admin';
+export { ProfissionaisIndex as default } from '@/components/profissionais/ProfissionaisIndex';

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+
+import { adminApi } from '@/api/admin';
+import type { CorpoClienteAdmin } from '@/api/tipos/registros';
+import { useAcaoUnica } from '@/components/dados/useAcaoUnica';
+import { alertarErro } from '@/components/registros/useFormularioDeRegistro';
+import { FolhaCheia } from '@/components/ui/FolhaCheia';
+import { Input } from '@/components/ui/Input';
+import { mascaraData } from '@/utils/datas';
+import { avisarErros } from '@/utils/formulario';
+import { mascaraTelefone } from '@/utils/telefone';
+
+import { CAMPOS_CLIENTE_INICIAIS, lerFormularioCliente, type CamposCliente } from './regras';
+
+export type NovoClienteProps = {
+  visivel: boolean;
+  onFechar: () => void;
+  /** After the creation, once the sheet has closed. */
+  onCriado: () => void;
+};
+
+/** The "Novo Cliente" sheet; it opens with empty fields and keeps them after a refusal. */
+export function NovoCliente({ visivel, onFechar, onCriado }: NovoClienteProps) {
+  const [campos, setCampos] = useState<CamposCliente>(CAMPOS_CLIENTE_INICIAIS);
+  const mudar = (parte: Partial<CamposCliente>) => setCampos((c) => ({ ...c, ...parte }));
+
+  // Every opening starts from empty fields.
+  const [estavaVisivel, setEstavaVisivel] = useState(visivel);
+  if (visivel !== estavaVisivel) {
+    setEstavaVisivel(visivel);
+    if (visivel) setCampos(CAMPOS_CLIENTE_INICIAIS);
+  }
+
+  const criar = useAcaoUnica({
+    mutationFn: (corpo: CorpoClienteAdmin) => adminApi.criarCliente(corpo),
+  });
+
+  function salvar() {
+    const lido = lerFormularioCliente(campos);
+    if ('erros' in lido) return avisarErros(lido.erros);
+    criar.executar(lido.corpo, {
+      onSuccess: () => {
+        onFechar();
+        onCriado();
+      },
+      onError: (erro) => alertarErro(erro, 'Não foi possível cadastrar.'),
+    });
+  }
+
+  return (
+    <FolhaCheia
+      visivel={visivel}
+      titulo="Novo Cliente"
+      onFechar={onFechar}
+      acao={{ texto: 'Salvar', onPress: salvar, pendente: criar.pendente }}
+    >
+      <Input
+        label="Nome *"
+        placeholder="Nome completo"
+        autoCapitalize="words"
+        value={campos.nome}
+        onChangeText={(nome) => mudar({ nome })}
+      />
+      <Input
+        label="Telefone *"
+        placeholder="(00) 00000-0000"
+        keyboardType="phone-pad"
+        value={campos.telefone}
+        onChangeText={(telefone) => mudar({ telefone: mascaraTelefone(telefone) })}
+      />
+      <Input
+        label="E-mail"
+        placeholder="email@exemplo.com (opcional)"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={campos.email}
+        onChangeText={(email) => mudar({ email })}
+      />
+      <Input
+        label="Data de nascimento"
+        placeholder="DD/MM/AAAA (opcional)"
+        keyboardType="numeric"
+        value={campos.nascimento}
+        onChangeText={(nascimento) => mudar({ nascimento: mascaraData(nascimento) })}
+      />
+    </FolhaCheia>
+  );
+}
