@@ -7,8 +7,16 @@ import type { Locator, Page } from '@playwright/test';
 import { SAIDA_RUN } from './ambiente';
 import { abrirApp, entrarComo, expect, passarSplash, type Servidor } from './apoio';
 
-/** The demo's admin, signed in, opens a register from the side menu ("Serviços"). */
-export async function abrirRegistro(page: Page, servidor: Servidor, item: string): Promise<void> {
+/**
+ * The demo's admin, signed in, opens a register from the side menu ("Serviços"); the screen's
+ * title is the item's unless given ("Profissionais" opens "Equipe").
+ */
+export async function abrirRegistro(
+  page: Page,
+  servidor: Servidor,
+  item: string,
+  titulo = item,
+): Promise<void> {
   await entrarComo(page, servidor, 'demo', 'admin');
   await abrirApp(page);
   await passarSplash(page);
@@ -16,7 +24,7 @@ export async function abrirRegistro(page: Page, servidor: Servidor, item: string
   await page.getByRole('button', { name: 'Abrir menu', exact: true }).click();
   const menu = page.getByRole('dialog', { name: 'Menu' });
   await menu.getByRole('button', { name: item, exact: true }).click();
-  await expect(page.getByRole('heading', { name: item, exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: titulo, exact: true })).toBeVisible();
 }
 
 /** The web alert dialog with this title. */

@@ -36,14 +36,12 @@ export function AssinaturaDePlano({ cliente, etapa, onEtapa }: AssinaturaDePlano
         <Pressable
           onPress={() => onEtapa('planos')}
           accessibilityRole="button"
-          accessibilityLabel="Assinar plano de mensalidade"
-          accessibilityHint="Vincular este cliente a um plano recorrente"
           style={({ pressed }) => [
             estilos.acao,
             { borderColor: color.border, opacity: pressed ? 0.8 : 1 },
           ]}
         >
-          <Ionicons name="card-outline" size={24} color={tema.primary} />
+          <Ionicons name="card-outline" size={24} color={tema.primary} aria-hidden />
           <View style={estilos.acaoTextos}>
             <Text style={estilos.acaoTitulo}>Assinar plano de mensalidade</Text>
             <Text style={estilos.acaoLinha}>Vincular este cliente a um plano recorrente</Text>

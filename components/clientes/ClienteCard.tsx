@@ -24,18 +24,12 @@ export const ClienteCard = memo(function ClienteCard({ cliente, onPress }: Clien
       : null;
   const agendamentos = `${cliente.total_agendamentos} agend.`;
   return (
-    <Card
-      onPress={onPress ? () => onPress(cliente) : undefined}
-      accessibilityLabel={
-        onPress
-          ? [cliente.nome, cliente.telefone, cliente.email, agendamentos, ultimo]
-              .filter((parte) => parte && parte.trim() !== '')
-              .join(', ')
-          : undefined
-      }
-    >
+    <Card onPress={onPress ? () => onPress(cliente) : undefined}>
       <View style={estilos.linha}>
-        <Avatar uri={cliente.avatar} nome={cliente.nome} size="md" />
+        {/* The name beside it already says whose card it is. */}
+        <View aria-hidden>
+          <Avatar uri={cliente.avatar} nome={cliente.nome} size="md" />
+        </View>
         <View style={estilos.meio}>
           <Text style={estilos.nome} numberOfLines={1}>
             {cliente.nome}

@@ -1,11 +1,14 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { adminApi } from '@/api/admin';
 import type { CorpoClienteAdmin } from '@/api/tipos/registros';
 import { useAcaoUnica } from '@/components/dados/useAcaoUnica';
 import { alertarErro } from '@/components/registros/useFormularioDeRegistro';
+import { Card } from '@/components/ui/Card';
 import { FolhaCheia } from '@/components/ui/FolhaCheia';
 import { Input } from '@/components/ui/Input';
+import { space } from '@/theme';
 import { mascaraData } from '@/utils/datas';
 import { avisarErros } from '@/utils/formulario';
 import { mascaraTelefone } from '@/utils/telefone';
@@ -54,36 +57,41 @@ export function NovoCliente({ visivel, onFechar, onCriado }: NovoClienteProps) {
       onFechar={onFechar}
       acao={{ texto: 'Salvar', onPress: salvar, pendente: criar.pendente }}
     >
-      <Input
-        label="Nome *"
-        placeholder="Nome completo"
-        autoCapitalize="words"
-        value={campos.nome}
-        onChangeText={(nome) => mudar({ nome })}
-      />
-      <Input
-        label="Telefone *"
-        placeholder="(00) 00000-0000"
-        keyboardType="phone-pad"
-        value={campos.telefone}
-        onChangeText={(telefone) => mudar({ telefone: mascaraTelefone(telefone) })}
-      />
-      <Input
-        label="E-mail"
-        placeholder="email@exemplo.com (opcional)"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        value={campos.email}
-        onChangeText={(email) => mudar({ email })}
-      />
-      <Input
-        label="Data de nascimento"
-        placeholder="DD/MM/AAAA (opcional)"
-        keyboardType="numeric"
-        value={campos.nascimento}
-        onChangeText={(nascimento) => mudar({ nascimento: mascaraData(nascimento) })}
-      />
+      {/* On white: the labels keep their contrast on any brand background. */}
+      <Card style={estilos.cartao}>
+        <Input
+          label="Nome *"
+          placeholder="Nome completo"
+          autoCapitalize="words"
+          value={campos.nome}
+          onChangeText={(nome) => mudar({ nome })}
+        />
+        <Input
+          label="Telefone *"
+          placeholder="(00) 00000-0000"
+          keyboardType="phone-pad"
+          value={campos.telefone}
+          onChangeText={(telefone) => mudar({ telefone: mascaraTelefone(telefone) })}
+        />
+        <Input
+          label="E-mail"
+          placeholder="email@exemplo.com (opcional)"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={campos.email}
+          onChangeText={(email) => mudar({ email })}
+        />
+        <Input
+          label="Data de nascimento"
+          placeholder="DD/MM/AAAA (opcional)"
+          keyboardType="numeric"
+          value={campos.nascimento}
+          onChangeText={(nascimento) => mudar({ nascimento: mascaraData(nascimento) })}
+        />
+      </Card>
     </FolhaCheia>
   );
 }
+
+const estilos = StyleSheet.create({ cartao: { gap: space[4] } });

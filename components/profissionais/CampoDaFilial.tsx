@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Filial } from '@/api/tipos/registros';
 import { AppModal } from '@/components/ui/AppModal';
-import { color, comOpacidade, radius, space, type as tipografia, useTheme } from '@/theme';
+import { color, comOpacidade, gray, radius, space, type as tipografia, useTheme } from '@/theme';
 
 import { SEM_FILIAL } from './regras';
 
@@ -41,7 +41,8 @@ export function CampoDaFilial({ filiais, escolhida, nomeMostrado, onEscolher }: 
           numberOfLines={1}
           style={[
             estilos.valor,
-            { color: nomeMostrado === null ? tema.textTertiary : tema.textPrimary },
+            // The hint tone, dark enough to read on the field's background.
+            { color: nomeMostrado === null ? gray[500] : tema.textPrimary },
           ]}
         >
           {texto}

@@ -53,21 +53,24 @@ function LinhaProfissional({ profissional: p }: { profissional: Profissional }) 
     p.eh_admin
       ? router.push(PERFIL)
       : router.push({ pathname: FORMULARIO, params: { id: String(p.id) } });
-  const descricao = [p.nome, selo.texto, taxas, p.filial_nome].filter(Boolean).join(', ');
   return (
     <Card padding={0}>
       <Pressable
         onPress={abrir}
         accessibilityRole="button"
-        accessibilityLabel={descricao}
         style={({ pressed }) => [estilos.corpo, { opacity: pressed ? 0.82 : 1 }]}
       >
         <View style={estilos.topo}>
-          <Avatar uri={p.avatar} nome={p.nome} size="md" />
+          {/* The name beside it already says whose row it is. */}
+          <View aria-hidden>
+            <Avatar uri={p.avatar} nome={p.nome} size="md" />
+          </View>
           <Text style={estilos.nome} numberOfLines={1}>
             {p.nome}
           </Text>
-          <Badge variant={selo.variante}>{selo.texto}</Badge>
+          <Badge variant={selo.variante} style={estilos.selo}>
+            {selo.texto}
+          </Badge>
         </View>
         <Text style={estilos.taxas}>{taxas}</Text>
         {p.filial_nome.trim() !== '' ? (
@@ -122,6 +125,7 @@ const estilos = StyleSheet.create({
   corpo: { padding: space[4], gap: space[2] },
   topo: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   nome: { ...tipografia.body, fontWeight: '600', color: color.textPrimary, flex: 1 },
+  selo: { alignSelf: 'center' },
   taxas: { ...tipografia.caption, color: color.textSecondary },
   filial: { ...tipografia.caption, color: color.textSecondary },
   elos: {

@@ -27,7 +27,9 @@ export function TaxaComPassos({ valor, onAjustar, primaryColor }: TaxaComPassosP
               { borderColor: primaryColor, opacity: pressed ? 0.7 : 1 },
             ]}
           >
-            <Text style={[estilos.passoTexto, { color: primaryColor }]}>{rotuloDoPasso(passo)}</Text>
+            <Text style={[estilos.passoTexto, { color: primaryColor }]}>
+              {rotuloDoPasso(passo)}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -39,7 +41,12 @@ export function TaxaComPassos({ valor, onAjustar, primaryColor }: TaxaComPassosP
 export function CartaoDeTaxa({ titulo, ...taxa }: TaxaComPassosProps & { titulo: string }) {
   return (
     <Card>
-      <View role="group" aria-label={titulo} style={estilos.grupo}>
+      <View
+        role="group"
+        accessibilityLabel={titulo}
+        testID={`comissao-${titulo}`}
+        style={estilos.grupo}
+      >
         <Text accessibilityRole="header" style={estilos.titulo}>
           {titulo}
         </Text>
@@ -74,16 +81,17 @@ export function SecaoComissao<K extends string>({
 }: SecaoComissaoProps<K>) {
   return (
     <Card>
-      <View role="group" aria-label={titulo} style={estilos.grupo}>
+      <View
+        role="group"
+        accessibilityLabel={titulo}
+        testID={`comissao-${titulo}`}
+        style={estilos.grupo}
+      >
         <Text accessibilityRole="header" style={estilos.titulo}>
           {titulo}
         </Text>
         {subtitulo ? <Text style={estilos.subtitulo}>{subtitulo}</Text> : null}
-        <TaxaComPassos
-          valor={valor}
-          onAjustar={onAjustar}
-          primaryColor={primaryColor}
-        />
+        <TaxaComPassos valor={valor} onAjustar={onAjustar} primaryColor={primaryColor} />
         <Text style={estilos.rotuloBase}>Base de cálculo</Text>
         <View role="radiogroup" aria-label={`Base de cálculo de ${titulo}`} style={estilos.bases}>
           {bases.map((opcao) => {

@@ -12,10 +12,13 @@ import { ComboForm } from '@/components/combos/ComboForm';
 import { CombosIndex } from '@/components/combos/CombosIndex';
 import { FiliaisIndex } from '@/components/filiais/FiliaisIndex';
 import { FilialForm } from '@/components/filiais/FilialForm';
+import { Comissoes } from '@/components/profissionais/Comissoes';
+import { ProfissionaisIndex } from '@/components/profissionais/ProfissionaisIndex';
+import { ProfissionalForm } from '@/components/profissionais/ProfissionalForm';
 import { ProfissionalServicos } from '@/components/servicos/ProfissionalServicos';
 import { ServicoForm } from '@/components/servicos/ServicoForm';
 import { ServicosIndex } from '@/components/servicos/ServicosIndex';
-import { comConsultas, esperar, espiarAlertas, prepararSessao, usarRede } from '@/testes';
+import { comConsultas, esperar, espiarAlertas, prepararSessao, telaDeTeste, usarRede } from '@/testes';
 
 export { segurar } from '@/testes';
 
@@ -23,6 +26,8 @@ export const FILIAIS = '/admin/filiais.php';
 export const SERVICOS = '/admin/servicos.php';
 export const COMBOS = '/admin/combos.php';
 export const PROFISSIONAL_SERVICOS = '/admin/profissional_servicos.php';
+export const PROFISSIONAIS = '/admin/profissionais.php';
+export const COMISSOES = '/admin/profissional_comissoes.php';
 
 /** The branch picker the admin's dashboard offers, reduced to one button per branch. */
 function SeletorDeFilial() {
@@ -56,6 +61,11 @@ const ROTAS = {
   '(admin)/combos/form': ComboForm,
   '(admin)/filiais/index': FiliaisIndex,
   '(admin)/filiais/form': FilialForm,
+  '(admin)/profissionais/index': ProfissionaisIndex,
+  '(admin)/profissionais/form': ProfissionalForm,
+  '(admin)/profissionais/comissoes': Comissoes,
+  // The admin's own profile, which the admin's row of the team opens.
+  '(admin)/perfil': telaDeTeste('Meu Perfil'),
 };
 
 /** Signed-in admin, requests recorded, alerts watched; each test sets its replies. */

@@ -53,9 +53,10 @@ function cartao(c) {
   return resto;
 }
 
+/** Name and e-mail by their text; the phone by its text, or by its digits for a number typed. */
 function busca(clientes, q) {
   const texto = semAcento(q.trim());
-  const numeros = digitos(q);
+  const numeros = /^[\d\s()+-]+$/.test(q.trim()) ? digitos(q) : '';
   return clientes.filter(
     (c) =>
       semAcento(c.nome).includes(texto) ||
