@@ -138,10 +138,7 @@ test.describe('busca', () => {
     await expect(page.getByText('45 clientes cadastrados')).toBeVisible();
 
     const buscas = (await paginasPedidas(servidor)).filter((q) => q.startsWith('q='));
-    expect(buscas).toEqual([
-      'q=ana%20maria',
-      `q=${encodeURIComponent('zzz 100% & 😀')}`,
-    ]);
+    expect(buscas).toEqual(['q=ana%20maria', `q=${encodeURIComponent('zzz 100% & 😀')}`]);
   });
 });
 
@@ -204,9 +201,9 @@ test.describe('novo cliente', () => {
 
     // Opening again starts from empty fields.
     await page.getByRole('button', { name: 'Novo cliente' }).click();
-    await expect(page.getByRole('dialog', { name: 'Novo Cliente' }).getByLabel('Nome *')).toHaveValue(
-      '',
-    );
+    await expect(
+      page.getByRole('dialog', { name: 'Novo Cliente' }).getByLabel('Nome *'),
+    ).toHaveValue('');
   });
 });
 
@@ -248,7 +245,9 @@ test.describe('assinatura de plano', () => {
       'Bruna Teles foi inscrito no plano com sucesso.',
     );
     await expect(planos).toHaveCount(0);
-    expect(await corpos(servidor, 'POST', MENSALIDADES)).toEqual([{ cliente_id: 204, plano_id: 2 }]);
+    expect(await corpos(servidor, 'POST', MENSALIDADES)).toEqual([
+      { cliente_id: 204, plano_id: 2 },
+    ]);
     const [assinatura] = await servidor.requisicoes({ caminho: MENSALIDADES, metodo: 'POST' });
     expect(assinatura.query).toBe('acao=assinar');
 

@@ -342,10 +342,7 @@ test.describe('serviços do profissional', () => {
     ]);
   });
 
-  test('o admin abre os seus; uma carga que falha não deixa salvar', async ({
-    page,
-    servidor,
-  }) => {
+  test('o admin abre os seus; uma carga que falha não deixa salvar', async ({ page, servidor }) => {
     await servidor.falhar({ caminho: SERVICOS_DO_PROFISSIONAL, metodo: 'GET', status: 500 });
     await abrirEquipe(page, servidor);
     await page.getByRole('link', { name: 'Serviços de Carlos Eduardo Lima' }).click();

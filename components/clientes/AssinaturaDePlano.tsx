@@ -50,9 +50,7 @@ export function AssinaturaDePlano({ cliente, etapa, onEtapa }: AssinaturaDePlano
         </Pressable>
       </AppModal>
       {/* Mounted per opening, so each opening reads the plans again. */}
-      {etapa === 'planos' ? (
-        <SelecionarPlano cliente={cliente} onFechar={fechar} />
-      ) : null}
+      {etapa === 'planos' ? <SelecionarPlano cliente={cliente} onFechar={fechar} /> : null}
     </>
   );
 }

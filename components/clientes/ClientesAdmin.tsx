@@ -92,10 +92,7 @@ export function ClientesAdmin() {
       ) : (
         <>
           <Text style={estilos.contador} accessibilityLiveRegion="polite">
-            {textoDoContador(
-              busca.ativa,
-              busca.ativa ? busca.resultados.length : paginas.total,
-            )}
+            {textoDoContador(busca.ativa, busca.ativa ? busca.resultados.length : paginas.total)}
           </Text>
           <Lista
             accessibilityLabel="Clientes"
@@ -177,6 +174,12 @@ const estilos = StyleSheet.create({
   carregando: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   conteudo: { flexGrow: 1, padding: space[4], paddingTop: space[2], paddingBottom: space[8] },
   separador: { height: space[3] },
-  vazio: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space[3], padding: space[8] },
+  vazio: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space[3],
+    padding: space[8],
+  },
   vazioTexto: { ...tipografia.body, color: color.textSecondary, textAlign: 'center' },
 });

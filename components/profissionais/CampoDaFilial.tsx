@@ -19,7 +19,12 @@ export type CampoDaFilialProps = {
 };
 
 /** The "Filial" field and its "Selecionar filial" sheet. */
-export function CampoDaFilial({ filiais, escolhida, nomeMostrado, onEscolher }: CampoDaFilialProps) {
+export function CampoDaFilial({
+  filiais,
+  escolhida,
+  nomeMostrado,
+  onEscolher,
+}: CampoDaFilialProps) {
   const tema = useTheme();
   const [aberta, setAberta] = useState(false);
   const texto = nomeMostrado ?? SEM_FILIAL;

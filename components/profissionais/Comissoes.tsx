@@ -60,8 +60,7 @@ export function Comissoes() {
   const comCombos = consulta.data?.combos_ativo === true;
 
   const salvamento = useSalvamento({
-    enviar: (corpo: CorpoComissoes) =>
-      adminApi.salvarComissoes(id as number, corpo),
+    enviar: (corpo: CorpoComissoes) => adminApi.salvarComissoes(id as number, corpo),
     aoSalvar: () => router.back(),
   });
 

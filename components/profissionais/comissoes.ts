@@ -29,7 +29,11 @@ export const BASES_COMBO: readonly OpcaoDeBase<BaseCalculoCombo>[] = [
     label: 'Preço original',
     desc: 'Ex: serviços somam R$90 → comissão sobre R$90',
   },
-  { key: 'por_servico', label: 'Por serviço', desc: 'Cada serviço do combo calculado individualmente' },
+  {
+    key: 'por_servico',
+    label: 'Por serviço',
+    desc: 'Cada serviço do combo calculado individualmente',
+  },
 ];
 
 export const BASES_MENSALIDADE: readonly OpcaoDeBase<BaseCalculoMensalidade>[] = [

@@ -65,7 +65,11 @@ describe('the new client', () => {
     ['an e-mail with no point after the at sign', { email: 'ana@salao' }, { email: TEXTO_EMAIL }],
     ['an e-mail of blanks', { email: '   ' }, { email: TEXTO_EMAIL }],
     ['an e-mail without an at sign', { email: 'ana.salao.test' }, { email: TEXTO_EMAIL }],
-    ['a bad e-mail and a bad date', { email: 'a@b', nascimento: '01/02/199' }, { email: TEXTO_EMAIL }],
+    [
+      'a bad e-mail and a bad date',
+      { email: 'a@b', nascimento: '01/02/199' },
+      { email: TEXTO_EMAIL },
+    ],
     ['seven digits of a date', { nascimento: '01/02/199' }, { nascimento: TEXTO_NASCIMENTO }],
     ['a 31st of February', { nascimento: '31/02/1990' }, { nascimento: TEXTO_NASCIMENTO }],
     ['a month 13', { nascimento: '01/13/1990' }, { nascimento: TEXTO_NASCIMENTO }],
@@ -103,9 +107,9 @@ describe('the plans on offer', () => {
   });
 
   it('keeps the active ones in the server order', () => {
-    expect(planosAtivos([plano(3, true), plano(1, false), plano(2, true)]).map((p) => p.id)).toEqual(
-      [3, 2],
-    );
+    expect(
+      planosAtivos([plano(3, true), plano(1, false), plano(2, true)]).map((p) => p.id),
+    ).toEqual([3, 2]);
   });
 
   it('shows the price with a decimal comma over the cycle', () => {

@@ -109,7 +109,9 @@ describe('commission screen', () => {
     ctx.rede.onPut(COMISSOES).reply(() => segurada.resposta);
     abrirComissoes();
     await waitFor(() => expect(taxa('Combos')).toBe('50%'));
-    expect(within(grupo('Combos')).getByText('Obrigatório para criação de combos')).toBeOnTheScreen();
+    expect(
+      within(grupo('Combos')).getByText('Obrigatório para criação de combos'),
+    ).toBeOnTheScreen();
     const bases = ['Preço do combo', 'Preço original', 'Por serviço'].map((nome) =>
       within(grupo('Combos')).getByRole('radio', { name: nome }),
     );
@@ -131,12 +133,17 @@ describe('commission screen', () => {
     expect(envios().map((p) => [p.params, corpo(p)])).toEqual([
       [
         { profissional_id: 3 },
-        { perc_servico: 40, perc_produto: 10, perc_combo: 45, base_calculo_combo: 'preco_original' },
+        {
+          perc_servico: 40,
+          perc_produto: 10,
+          perc_combo: 45,
+          base_calculo_combo: 'preco_original',
+        },
       ],
     ]);
   });
 
-  it('the plan section follows the configuration while open, with the reply's rate and base', async () => {
+  it('the plan section follows the configuration while open, with the reply’s rate and base', async () => {
     ctx.rede.onGet(COMISSOES).reply(200, {
       perc_mensalidade: 20,
       base_calculo_mensalidade: 'por_servico',
@@ -148,7 +155,9 @@ describe('commission screen', () => {
     semGrupo('Mensalidades');
     comPlanos(true);
     expect(taxa('Mensalidades')).toBe('20%');
-    expect(within(grupo('Mensalidades')).getByText('Obrigatório para criação de planos')).toBeOnTheScreen();
+    expect(
+      within(grupo('Mensalidades')).getByText('Obrigatório para criação de planos'),
+    ).toBeOnTheScreen();
     const mensalidades = within(grupo('Mensalidades'));
     expect(mensalidades.getAllByRole('radio')).toEqual([
       mensalidades.getByRole('radio', { name: 'Preço do serviço' }),
@@ -171,7 +180,9 @@ describe('commission screen', () => {
     fireEvent.press(within(grupo('Combos')).getByRole('radio', { name: 'Por serviço' }));
     fireEvent.press(salvar());
     expect(ctx.alertas.ultimo().message).toBe('Selecione a base de cálculo para Mensalidades.');
-    fireEvent.press(within(grupo('Mensalidades')).getByRole('radio', { name: 'Valor de referência' }));
+    fireEvent.press(
+      within(grupo('Mensalidades')).getByRole('radio', { name: 'Valor de referência' }),
+    );
     fireEvent.press(salvar());
     await naTela('Equipe');
     expect(envios().map(corpo)).toEqual([

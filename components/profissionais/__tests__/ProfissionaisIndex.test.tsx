@@ -65,7 +65,10 @@ describe('team list', () => {
 
   it('a row opens its form; the admin’s row opens the admin’s own profile', async () => {
     ctx.rede.onGet(PROFISSIONAIS).reply(200, {
-      profissionais: [profissional(3, 'Bruno Silva'), profissional(2, 'Carlos Lima', { eh_admin: 1 })],
+      profissionais: [
+        profissional(3, 'Bruno Silva'),
+        profissional(2, 'Carlos Lima', { eh_admin: 1 }),
+      ],
     });
     abrir('/profissionais');
     fireEvent.press(await screen.findByRole('button', { name: /^Carlos Lima/ }));
@@ -97,7 +100,10 @@ describe('team list', () => {
     fireEvent.press(await screen.findByRole('link', { name: `${elo} de ${nome}` }));
     await naTela(`${titulo}${nome}`);
     await esperarRespostas();
-    const caminho = elo === 'Comissões' ? '/admin/profissional_comissoes.php' : '/admin/profissional_servicos.php';
+    const caminho =
+      elo === 'Comissões'
+        ? '/admin/profissional_comissoes.php'
+        : '/admin/profissional_servicos.php';
     expect(pedidos(ctx.rede, 'get', caminho)[0].params).toEqual({ profissional_id: 2 });
   });
 

@@ -62,7 +62,10 @@ describe('new professional', () => {
     const casos: [Record<string, string>, string][] = [
       [{ Nome: ' ', 'E-mail': '', Senha: '' }, 'Nome e e-mail são obrigatórios.'],
       [{ Nome: 'Ana', 'E-mail': '  ', Senha: 'x' }, 'Nome e e-mail são obrigatórios.'],
-      [{ Nome: 'Ana', 'E-mail': 'a@b.c', Senha: '   ' }, 'Defina uma senha para o novo profissional.'],
+      [
+        { Nome: 'Ana', 'E-mail': 'a@b.c', Senha: '   ' },
+        'Defina uma senha para o novo profissional.',
+      ],
     ];
     for (const [campos, mensagem] of casos) {
       preencher(campos);
@@ -83,7 +86,9 @@ describe('new professional', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'Filial: Sem filial (matriz)' }));
     const folha = screen.getByLabelText('Selecionar filial');
-    const opcoes = within(folha).getAllByRole('radio').map((r) => r.props.accessibilityLabel);
+    const opcoes = within(folha)
+      .getAllByRole('radio')
+      .map((r) => r.props.accessibilityLabel);
     expect(opcoes).toEqual(['Sem filial (matriz)', 'Matriz', 'Shopping']);
     fireEvent.press(within(folha).getByRole('radio', { name: 'Shopping' }));
     expect(campoFilial()).toHaveProp('accessibilityLabel', 'Filial: Shopping');
@@ -127,7 +132,11 @@ describe('new professional', () => {
   });
 
   it.each<[string, [number, unknown] | 'rede', string]>([
-    ['a refusal with the server’s sentence', [422, { mensagem: 'E-mail já cadastrado.' }], 'E-mail já cadastrado.'],
+    [
+      'a refusal with the server’s sentence',
+      [422, { mensagem: 'E-mail já cadastrado.' }],
+      'E-mail já cadastrado.',
+    ],
     ['a refusal without one', [500, {}], 'Não foi possível salvar.'],
     ['no connection', 'rede', 'Não foi possível salvar.'],
   ])('%s shows "Erro" and keeps the form', async (_, resposta, mensagem) => {
@@ -175,7 +184,10 @@ describe('editing a professional', () => {
     ctx.rede.onPut(PROFISSIONAIS).reply(200, {});
     abrirEdicao();
     await waitFor(() => expect(salvarEdicao()).toBeEnabled());
-    fireEvent.changeText(screen.getByLabelText('Nova senha (deixe em branco para manter)'), ' nova ');
+    fireEvent.changeText(
+      screen.getByLabelText('Nova senha (deixe em branco para manter)'),
+      ' nova ',
+    );
     fireEvent.press(salvarEdicao());
     await naTela('Equipe');
     expect(corpo(envios('put')[0])).toMatchObject({ senha: ' nova ' });
@@ -201,9 +213,15 @@ describe('editing a professional', () => {
   });
 
   it.each<[string, () => void]>([
-    ['while the list loads', () => ctx.rede.onGet(PROFISSIONAIS).reply(() => new Promise(() => {}))],
+    [
+      'while the list loads',
+      () => ctx.rede.onGet(PROFISSIONAIS).reply(() => new Promise(() => {})),
+    ],
     ['after a failed load', () => ctx.rede.onGet(PROFISSIONAIS).reply(500, {})],
-    ['when no record has the id', () => ctx.rede.onGet(PROFISSIONAIS).reply(200, { profissionais: [] })],
+    [
+      'when no record has the id',
+      () => ctx.rede.onGet(PROFISSIONAIS).reply(200, { profissionais: [] }),
+    ],
   ])('cannot be saved %s', async (_, responder) => {
     responder();
     abrirEdicao();

@@ -1,4 +1,4 @@
-import type { Filial, Profissional } from '@/api/tipos/registros';
+import type { Filial } from '@/api/tipos/registros';
 import {
   ajustar,
   estadoDasComissoes,
@@ -93,7 +93,12 @@ describe('the branch field', () => {
   it.each<[string, number | null, ReturnType<typeof guardada> | null, string | null]>([
     ['no branch', null, null, null],
     ['an active branch', 2, guardada(2, 'Nome antigo'), 'Unidade Shopping'],
-    ['a deactivated branch, by the record’s name', 3, guardada(3, 'Unidade Vila Nova'), 'Unidade Vila Nova'],
+    [
+      'a deactivated branch, by the record’s name',
+      3,
+      guardada(3, 'Unidade Vila Nova'),
+      'Unidade Vila Nova',
+    ],
     ['a deactivated branch the record names blank', 3, guardada(3, ''), null],
     ['an unknown branch picked anew', 9, guardada(3, 'Unidade Vila Nova'), null],
   ])('%s', (_, id, registro, esperado) => {
@@ -149,15 +154,30 @@ describe('the commission reply and save', () => {
 
   const base = { ...COMISSOES_INICIAIS, servico: 60, produto: 20 };
   it.each<[string, Partial<typeof base>, { combos: boolean; mensalidades: boolean }, unknown]>([
-    ['neither section', {}, { combos: false, mensalidades: false }, {
-      corpo: { perc_servico: 60, perc_produto: 20 },
-    }],
-    ['both without a base names Combos first', {}, { combos: true, mensalidades: true }, {
-      erros: { baseCombo: TEXTO_BASE_COMBOS },
-    }],
-    ['then Mensalidades', { baseCombo: 'por_servico' }, { combos: true, mensalidades: true }, {
-      erros: { baseMensalidade: TEXTO_BASE_MENSALIDADES },
-    }],
+    [
+      'neither section',
+      {},
+      { combos: false, mensalidades: false },
+      {
+        corpo: { perc_servico: 60, perc_produto: 20 },
+      },
+    ],
+    [
+      'both without a base names Combos first',
+      {},
+      { combos: true, mensalidades: true },
+      {
+        erros: { baseCombo: TEXTO_BASE_COMBOS },
+      },
+    ],
+    [
+      'then Mensalidades',
+      { baseCombo: 'por_servico' },
+      { combos: true, mensalidades: true },
+      {
+        erros: { baseMensalidade: TEXTO_BASE_MENSALIDADES },
+      },
+    ],
     [
       'both with bases',
       { combo: 35, baseCombo: 'preco_combo', mensalidade: 15, baseMensalidade: 'preco_combo' },

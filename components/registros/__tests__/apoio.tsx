@@ -18,7 +18,14 @@ import { ProfissionalForm } from '@/components/profissionais/ProfissionalForm';
 import { ProfissionalServicos } from '@/components/servicos/ProfissionalServicos';
 import { ServicoForm } from '@/components/servicos/ServicoForm';
 import { ServicosIndex } from '@/components/servicos/ServicosIndex';
-import { comConsultas, esperar, espiarAlertas, prepararSessao, telaDeTeste, usarRede } from '@/testes';
+import {
+  comConsultas,
+  esperar,
+  espiarAlertas,
+  prepararSessao,
+  telaDeTeste,
+  usarRede,
+} from '@/testes';
 
 export { segurar } from '@/testes';
 

@@ -1,11 +1,7 @@
 // The establishment's clients: pages of a fixed size with the total, the search on name,
 // e-mail and phone, and the creation from the admin's register (also the front desk's quick
 // client). Clients come in name order.
-import {
-  conferirCorpo,
-  ehTexto,
-  ehTextoCheio,
-} from '../campos.mjs';
+import { conferirCorpo, ehTexto, ehTextoCheio } from '../campos.mjs';
 import { erro, ok } from '../respostas.mjs';
 
 export const TAMANHO_DA_PAGINA = 20;
@@ -23,7 +19,9 @@ function ehDiaDoCalendario(texto) {
   if (!m) return false;
   const [ano, mes, dia] = m.slice(1).map(Number);
   const data = new Date(Date.UTC(ano, mes - 1, dia));
-  return data.getUTCFullYear() === ano && data.getUTCMonth() === mes - 1 && data.getUTCDate() === dia;
+  return (
+    data.getUTCFullYear() === ano && data.getUTCMonth() === mes - 1 && data.getUTCDate() === dia
+  );
 }
 
 const REGRAS_NOVO = {
@@ -175,7 +173,10 @@ export function semear(dados) {
       return {
         id,
         nome,
-        telefone: i % 7 === 3 ? '' : `(11) 9${String(7000 + i * 37).padStart(4, '0')}-${String(1000 + i).slice(-4)}`,
+        telefone:
+          i % 7 === 3
+            ? ''
+            : `(11) 9${String(7000 + i * 37).padStart(4, '0')}-${String(1000 + i).slice(-4)}`,
         email: i % 5 === 2 ? '' : `${usuario}@email.test`,
         avatar: '',
         total_agendamentos: (i * 7) % 23,

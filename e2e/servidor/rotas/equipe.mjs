@@ -58,7 +58,11 @@ const REGRAS_NOVO = {
 const BASES_COMBO = ['preco_combo', 'preco_original', 'por_servico'];
 const BASES_MENSALIDADE = ['por_servico', 'preco_combo'];
 
-const percentual = (nome) => ({ exigido: true, valido: ehPercentual, mensagem: `${nome} inválida.` });
+const percentual = (nome) => ({
+  exigido: true,
+  valido: ehPercentual,
+  mensagem: `${nome} inválida.`,
+});
 const base = (bases, mensagem) => ({ exigido: true, valido: (v) => bases.includes(v), mensagem });
 
 /** The fields a commission save must carry, by what applies to the establishment. */
