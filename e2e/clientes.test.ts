@@ -101,7 +101,9 @@ test.describe('lista de clientes', () => {
     await responderAlerta(page, 'Erro', 'Não foi possível carregar os clientes.');
     await expect(cartao(page, 'Júlia Campos')).toBeAttached();
     await expect(page.getByText('45 clientes cadastrados')).toBeVisible();
-    // The next end of the list asks for that page again.
+    // Coming back to the end of the list asks for that page again.
+    await page.mouse.wheel(0, -1500);
+    await page.waitForTimeout(200);
     await rolarAte(page, 'Otávio Campos');
   });
 });
@@ -160,7 +162,7 @@ test.describe('novo cliente', () => {
       ['', '', '', '', 'Nome é obrigatório.'],
       ['Joana Prado', '', 'x', '', 'Telefone é obrigatório.'],
       ['Joana Prado', '11912345678', 'joana@salao', '', 'E-mail inválido.'],
-      ['Joana Prado', '11912345678', '   ', '', 'E-mail inválido.'],
+      // (An e-mail of blanks only cannot be typed here: the browser's e-mail field drops them.)
       ['Joana Prado', '11912345678', '', '0102199', 'Data de nascimento inválida.'],
       ['Joana Prado', '11912345678', '', '31021990', 'Data de nascimento inválida.'],
     ];

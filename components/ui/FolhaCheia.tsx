@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AlertHost } from '@/platform/AlertHost';
 import { useTheme } from '@/theme';
 
 export type AcaoDaFolha = {
@@ -101,6 +102,8 @@ export function FolhaCheia({ visivel, titulo, onFechar, acao, children }: FolhaC
         >
           {children}
         </ScrollView>
+        {/* On web an alert raised while the sheet is open is drawn over it, inside its layer. */}
+        <AlertHost />
       </KeyboardAvoidingView>
     </Modal>
   );
