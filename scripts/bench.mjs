@@ -27,6 +27,9 @@
 //     professionals (the whole screen, from the query cache), beside a bare FlatList of as many
 //     plain text rows; and the time of each export builder on it (the shared text, the printed
 //     page), beside JSON.stringify of the same report.
+//  8. The clients register: the first render of the screen's list holding 500 loaded clients
+//     (client cards on Lista), and the time to append one page of 20 once scrolled to its end,
+//     beside a bare FlatList of as many plain text rows doing the same.
 //
 // The empty app and the list screens are bench apps of their own (scripts/bench/), written and
 // exported under e2e/saida/bench-apps: none of their screens ships in the app's routes.
@@ -559,6 +562,11 @@ function rotasDasListas(candidatas) {
     `${relatorio}\n\nexport default function Rota() {\n  return <TelaDoRelatorio />;\n}\n`;
   rotas['relatorio-referencia.tsx'] =
     `${relatorio}\n\nexport default function Rota() {\n  return <TelaDoRelatorio referencia />;\n}\n`;
+  const clientes = "import { TelaDosClientes } from '@/scripts/bench/clientes/telas';";
+  rotas['clientes.tsx'] =
+    `${clientes}\n\nexport default function Rota() {\n  return <TelaDosClientes />;\n}\n`;
+  rotas['clientes-referencia.tsx'] =
+    `${clientes}\n\nexport default function Rota() {\n  return <TelaDosClientes referencia />;\n}\n`;
   return rotas;
 }
 
@@ -681,6 +689,7 @@ async function medirListas(navegador) {
     resultado.agenda_equipe = await medirAgendaDaEquipe(navegador, servidor.url, dist);
     resultado.financeiro = await medirFinanceiro(navegador, servidor.url, dist);
     resultado.relatorio = await medirRelatorio(navegador, servidor.url, dist);
+    resultado.clientes = await medirClientes(navegador, servidor.url, dist);
   } finally {
     await servidor.fechar();
   }
@@ -748,6 +757,98 @@ function imprimirFinanceiro(f) {
     console.log(linhaDaTabela('bare FlatList (reference)', m.referencia, null));
     console.log(linhaDaTabela(nome, m.tela, m.referencia));
   }
+}
+
+// ---- 8. the clients register -------------------------------------------------------------
+
+// The clients' cards are buttons (plans on); the reference's rows are its plain texts.
+const LINHA_DO_CLIENTE = '[aria-label="Clientes"] [role="button"]';
+// The last of the 500 loaded clients and the first of the page appended (scripts/bench/clientes).
+const ULTIMO_CARREGADO = 'Fábio Pereira 500';
+const PRIMEIRO_ANEXADO = 'Giovana Lima 501';
+
+// In the page: scrolls the list down until its last row is drawn, then waits for it to settle.
+async function rolarAoFim(ultimo) {
+  const lista = document.querySelector('[aria-label="Clientes"]');
+  const rolavel =
+    [lista, ...lista.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10) ??
+    lista;
+  for (let i = 0; i < 60 && !document.body.textContent.includes(ultimo); i++) {
+    rolavel.scrollTop = rolavel.scrollHeight;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  rolavel.scrollTop = rolavel.scrollHeight;
+  await new Promise((r) => setTimeout(r, 1500));
+}
+
+async function medirUmaListaDeClientes(navegador, url, dist, seletor) {
+  const { contexto, pagina } = await novaPagina(navegador, { lentidao: CPU });
+  try {
+    const scripts = gravarScripts(pagina, dist);
+    await pagina.goto(url);
+    await pagina.waitForFunction(() => window.__bancada != null, undefined, { timeout: 30_000 });
+    await pagina.waitForLoadState('networkidle');
+    const js = scripts.total();
+    const primeira = await pagina.evaluate(medirLista, seletor);
+    await pagina.evaluate(rolarAoFim, ULTIMO_CARREGADO);
+    // The mount the measure starts is the next page's append now.
+    await pagina.evaluate(() => (window.__bancada = { montar: window.__anexarPagina }));
+    const anexo = await pagina.evaluate(medirMontagem, PRIMEIRO_ANEXADO);
+    if (FOTOS)
+      await pagina.screenshot({
+        path: path.join(
+          SAIDA,
+          `lista-${url.includes('referencia') ? 'clientes-ref' : 'clientes'}.png`,
+        ),
+      });
+    return { ...primeira, js, anexo };
+  } finally {
+    await contexto.close();
+  }
+}
+
+async function medirClientes(navegador, url, dist) {
+  const variante = async (rota, seletor) => {
+    const runs = [];
+    for (let i = 0; i < CARGAS; i++)
+      runs.push(await medirUmaListaDeClientes(navegador, `${url}/${rota}`, dist, seletor));
+    return {
+      pintada_ms: mediana(runs.map((r) => r.pintada ?? NaN)),
+      estavel_ms: mediana(runs.map((r) => r.estavel ?? NaN)),
+      linhas: mediana(runs.map((r) => r.linhas)),
+      js: runs[0].js,
+      anexo_pintada_ms: mediana(runs.map((r) => r.anexo.pintada ?? NaN)),
+      anexo_estavel_ms: mediana(runs.map((r) => r.anexo.estavel ?? NaN)),
+      medicoes: runs,
+    };
+  };
+  return {
+    titulo: '500 loaded clients, then one page of 20 appended at the end of the list',
+    referencia: await variante('clientes-referencia', LINHA_DA_BANCADA),
+    lista: await variante('clientes', LINHA_DO_CLIENTE),
+  };
+}
+
+function imprimirClientes(c) {
+  console.log(`\nClients register: ${c.titulo}`);
+  console.log(CABECALHO_DA_TABELA);
+  console.log(linhaDaTabela('bare FlatList (reference)', c.referencia, null));
+  console.log(linhaDaTabela('ListaDeClientes on Lista', c.lista, c.referencia));
+  console.log(
+    '  Appending one page, scrolled to the end: -> its first row painted, and -> the list settled',
+  );
+  console.log(
+    `  ${coluna('', 26)}${coluna('painted', 10)}${coluna('ref', 9)}${coluna('ratio', 9)}` +
+      `${coluna('settled', 10)}${coluna('ref', 9)}ratio`,
+  );
+  const a = c.lista;
+  const r = c.referencia;
+  console.log(
+    `  ${coluna('ListaDeClientes on Lista', 26)}${coluna(ms(a.anexo_pintada_ms), 10)}` +
+      `${coluna(ms(r.anexo_pintada_ms), 9)}${coluna(vezes(razao(a.anexo_pintada_ms, r.anexo_pintada_ms)), 9)}` +
+      `${coluna(ms(a.anexo_estavel_ms), 10)}${coluna(ms(r.anexo_estavel_ms), 9)}` +
+      `${vezes(razao(a.anexo_estavel_ms, r.anexo_estavel_ms))}`,
+  );
 }
 
 function linhaDaTabela(nome, v, ref) {
@@ -874,6 +975,7 @@ function imprimirListas(r) {
   if (r.agenda_equipe) imprimirAgendaDaEquipe(r.agenda_equipe);
   if (r.financeiro) imprimirFinanceiro(r.financeiro);
   if (r.relatorio) imprimirRelatorio(r.relatorio);
+  if (r.clientes) imprimirClientes(r.clientes);
   for (const nome of r.ausentes) console.log(`${nome}: skipped (not installed)`);
 }
 

@@ -5,12 +5,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import type { Cliente } from '@/api/tipos/registros';
 import { usaMensalidades } from '@/api/tipos/sessao';
 import { AppShell } from '@/components/shell/AppShell';
-import { Lista } from '@/components/ui/Lista';
 import { useConfigStore } from '@/stores/config';
-import { color, gray, radius, space, type as tipografia, useTheme } from '@/theme';
+import { gray, radius, space, type as tipografia, useTheme } from '@/theme';
 
 import { AssinaturaDePlano, type Etapa } from './AssinaturaDePlano';
-import { ClienteCard } from './ClienteCard';
+import { ListaDeClientes } from './ListaDeClientes';
 import { NovoCliente } from './NovoCliente';
 import { textoDoContador } from './regras';
 import { useBuscaDeClientes } from './useBuscaDeClientes';
@@ -94,21 +93,13 @@ export function ClientesAdmin() {
           <Text style={estilos.contador} accessibilityLiveRegion="polite">
             {textoDoContador(busca.ativa, busca.ativa ? busca.resultados.length : paginas.total)}
           </Text>
-          <Lista
-            accessibilityLabel="Clientes"
-            data={lista}
-            keyExtractor={(c) => String(c.id)}
-            renderItem={({ item }) => (
-              <ClienteCard cliente={item} onPress={comPlanos ? abrirAcoes : undefined} />
-            )}
-            ItemSeparatorComponent={Separador}
-            contentContainerStyle={estilos.conteudo}
+          <ListaDeClientes
+            clientes={lista}
+            onCliente={comPlanos ? abrirAcoes : undefined}
+            buscando={busca.ativa}
             onEndReached={noFim}
-            onEndReachedThreshold={0.4}
             refreshing={paginas.atualizando}
             onRefresh={() => void paginas.atualizar()}
-            extraData={comPlanos}
-            ListEmptyComponent={<Vazio buscando={busca.ativa} />}
           />
         </>
       )}
@@ -121,21 +112,6 @@ export function ClientesAdmin() {
       <AssinaturaDePlano cliente={escolhido} etapa={etapa} onEtapa={setEtapa} />
     </AppShell>
   );
-}
-
-function Vazio({ buscando }: { buscando: boolean }) {
-  return (
-    <View style={estilos.vazio}>
-      <Ionicons name="people-outline" size={48} color={gray[400]} />
-      <Text style={estilos.vazioTexto}>
-        {buscando ? 'Nenhum cliente encontrado' : 'Nenhum cliente cadastrado'}
-      </Text>
-    </View>
-  );
-}
-
-function Separador() {
-  return <View style={estilos.separador} />;
 }
 
 const estilos = StyleSheet.create({
@@ -172,14 +148,4 @@ const estilos = StyleSheet.create({
     paddingBottom: space[1],
   },
   carregando: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  conteudo: { flexGrow: 1, padding: space[4], paddingTop: space[2], paddingBottom: space[8] },
-  separador: { height: space[3] },
-  vazio: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space[3],
-    padding: space[8],
-  },
-  vazioTexto: { ...tipografia.body, color: color.textSecondary, textAlign: 'center' },
 });

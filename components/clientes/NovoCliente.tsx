@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { adminApi } from '@/api/admin';
 import type { CorpoClienteAdmin } from '@/api/tipos/registros';
 import { useAcaoUnica } from '@/components/dados/useAcaoUnica';
+import { CampoDeEmail, CampoTelefone } from '@/components/registros/Campos';
 import { alertarErro } from '@/components/registros/useFormularioDeRegistro';
 import { Card } from '@/components/ui/Card';
 import { FolhaCheia } from '@/components/ui/FolhaCheia';
@@ -11,7 +12,6 @@ import { Input } from '@/components/ui/Input';
 import { space } from '@/theme';
 import { mascaraData } from '@/utils/datas';
 import { avisarErros } from '@/utils/formulario';
-import { mascaraTelefone } from '@/utils/telefone';
 
 import { CAMPOS_CLIENTE_INICIAIS, lerFormularioCliente, type CamposCliente } from './regras';
 
@@ -66,19 +66,13 @@ export function NovoCliente({ visivel, onFechar, onCriado }: NovoClienteProps) {
           value={campos.nome}
           onChangeText={(nome) => mudar({ nome })}
         />
-        <Input
+        <CampoTelefone
           label="Telefone *"
-          placeholder="(00) 00000-0000"
-          keyboardType="phone-pad"
           value={campos.telefone}
-          onChangeText={(telefone) => mudar({ telefone: mascaraTelefone(telefone) })}
+          onChangeText={(telefone) => mudar({ telefone })}
         />
-        <Input
-          label="E-mail"
+        <CampoDeEmail
           placeholder="email@exemplo.com (opcional)"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
           value={campos.email}
           onChangeText={(email) => mudar({ email })}
         />

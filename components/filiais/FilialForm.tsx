@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { adminApi } from '@/api/admin';
 import { lerFilial, type CorpoFilial, type CorpoFilialNova } from '@/api/tipos/registros';
+import { CampoTelefone } from '@/components/registros/Campos';
 import { FormularioDeRegistro } from '@/components/registros/FormularioDeRegistro';
 import { Interruptor } from '@/components/registros/Interruptor';
 import {
@@ -15,7 +16,6 @@ import { Card } from '@/components/ui/Card';
 import { Input } from '@/components/ui/Input';
 import { space } from '@/theme';
 import { listaDoMembro } from '@/utils/leitores';
-import { mascaraTelefone } from '@/utils/telefone';
 
 import {
   CAMPOS_FILIAL_INICIAIS,
@@ -74,14 +74,7 @@ export function FilialForm() {
           value={campos.endereco}
           onChangeText={(endereco) => mudar({ endereco })}
         />
-        <Input
-          label="Telefone"
-          placeholder="(00) 00000-0000"
-          keyboardType="phone-pad"
-          maxLength={15}
-          value={campos.telefone}
-          onChangeText={(telefone) => mudar({ telefone: mascaraTelefone(telefone) })}
-        />
+        <CampoTelefone value={campos.telefone} onChangeText={(telefone) => mudar({ telefone })} />
         {/* The headquarters stays active: records created without a branch go to it. */}
         {modo.editando && !ehMatriz(modo.id) ? (
           <Interruptor

@@ -10,6 +10,7 @@ import {
   type CorpoProfissional,
   type CorpoProfissionalNovo,
 } from '@/api/tipos/registros';
+import { CampoDeEmail, CampoTelefone } from '@/components/registros/Campos';
 import { FormularioDeRegistro } from '@/components/registros/FormularioDeRegistro';
 import { Interruptor } from '@/components/registros/Interruptor';
 import {
@@ -22,7 +23,6 @@ import { Input } from '@/components/ui/Input';
 import { space } from '@/theme';
 import { TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 import { listaDoMembro } from '@/utils/leitores';
-import { mascaraTelefone } from '@/utils/telefone';
 
 import { CampoDaFilial } from './CampoDaFilial';
 import {
@@ -97,23 +97,8 @@ export function ProfissionalForm() {
           value={campos.nome}
           onChangeText={(nome) => mudar({ nome })}
         />
-        <Input
-          label="E-mail"
-          placeholder="email@exemplo.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={campos.email}
-          onChangeText={(email) => mudar({ email })}
-        />
-        <Input
-          label="Telefone"
-          placeholder="(00) 00000-0000"
-          keyboardType="phone-pad"
-          maxLength={15}
-          value={campos.telefone}
-          onChangeText={(telefone) => mudar({ telefone: mascaraTelefone(telefone) })}
-        />
+        <CampoDeEmail value={campos.email} onChangeText={(email) => mudar({ email })} />
+        <CampoTelefone value={campos.telefone} onChangeText={(telefone) => mudar({ telefone })} />
         <Input
           label={modo.editando ? 'Nova senha (deixe em branco para manter)' : 'Senha'}
           placeholder="••••••••"

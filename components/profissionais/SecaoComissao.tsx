@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
@@ -37,8 +38,8 @@ export function TaxaComPassos({ valor, onAjustar, primaryColor }: TaxaComPassosP
   );
 }
 
-/** A card titled with its rate ("Serviços", "Produtos"). */
-export function CartaoDeTaxa({ titulo, ...taxa }: TaxaComPassosProps & { titulo: string }) {
+/** A card of the screen: its title over its content, one named group for screen readers. */
+function Grupo({ titulo, children }: { titulo: string; children: ReactNode }) {
   return (
     <Card>
       <View
@@ -50,9 +51,18 @@ export function CartaoDeTaxa({ titulo, ...taxa }: TaxaComPassosProps & { titulo:
         <Text accessibilityRole="header" style={estilos.titulo}>
           {titulo}
         </Text>
-        <TaxaComPassos {...taxa} />
+        {children}
       </View>
     </Card>
+  );
+}
+
+/** A card titled with its rate ("Serviços", "Produtos"). */
+export function CartaoDeTaxa({ titulo, ...taxa }: TaxaComPassosProps & { titulo: string }) {
+  return (
+    <Grupo titulo={titulo}>
+      <TaxaComPassos {...taxa} />
+    </Grupo>
   );
 }
 
@@ -80,62 +90,50 @@ export function SecaoComissao<K extends string>({
   bases,
 }: SecaoComissaoProps<K>) {
   return (
-    <Card>
-      <View
-        role="group"
-        accessibilityLabel={titulo}
-        testID={`comissao-${titulo}`}
-        style={estilos.grupo}
-      >
-        <Text accessibilityRole="header" style={estilos.titulo}>
-          {titulo}
-        </Text>
-        {subtitulo ? <Text style={estilos.subtitulo}>{subtitulo}</Text> : null}
-        <TaxaComPassos valor={valor} onAjustar={onAjustar} primaryColor={primaryColor} />
-        <Text style={estilos.rotuloBase}>Base de cálculo</Text>
-        <View role="radiogroup" aria-label={`Base de cálculo de ${titulo}`} style={estilos.bases}>
-          {bases.map((opcao) => {
-            const escolhida = opcao.key === base;
-            return (
-              <Pressable
-                key={opcao.key}
-                role="radio"
-                aria-checked={escolhida}
-                accessibilityLabel={opcao.label}
-                accessibilityHint={opcao.desc}
-                onPress={() => onBase(opcao.key)}
-                style={({ pressed }) => [
-                  estilos.opcao,
-                  { borderColor: escolhida ? primaryColor : color.border },
-                  { opacity: pressed ? 0.8 : 1 },
-                ]}
-              >
-                <View
-                  style={[estilos.radio, { borderColor: escolhida ? primaryColor : gray[400] }]}
+    <Grupo titulo={titulo}>
+      {subtitulo ? <Text style={estilos.subtitulo}>{subtitulo}</Text> : null}
+      <TaxaComPassos valor={valor} onAjustar={onAjustar} primaryColor={primaryColor} />
+      <Text style={estilos.rotuloBase}>Base de cálculo</Text>
+      <View role="radiogroup" aria-label={`Base de cálculo de ${titulo}`} style={estilos.bases}>
+        {bases.map((opcao) => {
+          const escolhida = opcao.key === base;
+          return (
+            <Pressable
+              key={opcao.key}
+              role="radio"
+              aria-checked={escolhida}
+              accessibilityLabel={opcao.label}
+              accessibilityHint={opcao.desc}
+              onPress={() => onBase(opcao.key)}
+              style={({ pressed }) => [
+                estilos.opcao,
+                { borderColor: escolhida ? primaryColor : color.border },
+                { opacity: pressed ? 0.8 : 1 },
+              ]}
+            >
+              <View style={[estilos.radio, { borderColor: escolhida ? primaryColor : gray[400] }]}>
+                {escolhida ? (
+                  <View style={[estilos.radioCheio, { backgroundColor: primaryColor }]}>
+                    <View style={estilos.ponto} />
+                  </View>
+                ) : null}
+              </View>
+              <View style={estilos.opcaoTextos}>
+                <Text
+                  style={[
+                    estilos.opcaoRotulo,
+                    { color: escolhida ? primaryColor : color.textPrimary },
+                  ]}
                 >
-                  {escolhida ? (
-                    <View style={[estilos.radioCheio, { backgroundColor: primaryColor }]}>
-                      <View style={estilos.ponto} />
-                    </View>
-                  ) : null}
-                </View>
-                <View style={estilos.opcaoTextos}>
-                  <Text
-                    style={[
-                      estilos.opcaoRotulo,
-                      { color: escolhida ? primaryColor : color.textPrimary },
-                    ]}
-                  >
-                    {opcao.label}
-                  </Text>
-                  <Text style={estilos.opcaoDesc}>{opcao.desc}</Text>
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
+                  {opcao.label}
+                </Text>
+                <Text style={estilos.opcaoDesc}>{opcao.desc}</Text>
+              </View>
+            </Pressable>
+          );
+        })}
       </View>
-    </Card>
+    </Grupo>
   );
 }
 
