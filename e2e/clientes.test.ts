@@ -227,9 +227,7 @@ test.describe('assinatura de plano', () => {
     const planos = page.getByRole('dialog', { name: 'Selecionar plano' });
     await expect(planos).toContainText('Assinando: Bruna Teles');
     await expect(planos.getByRole('radio')).toHaveCount(2);
-    await expect(planos.getByRole('radio', { name: 'Plano Corte Mensal' })).toContainText(
-      'R$ 89,90',
-    );
+    await expect(planos.getByRole('radio', { name: 'Clube do Corte' })).toContainText('R$ 89,90');
     await expect(planos.getByRole('radio', { name: 'Plano Ilimitado' })).toContainText('/30d');
     await semViolacoesGraves(page);
     await fotografar(page, 'clientes-planos');
@@ -237,9 +235,9 @@ test.describe('assinatura de plano', () => {
     const confirmar = planos.getByRole('button', { name: 'Confirmar assinatura' });
     await confirmar.click();
     await responderAlerta(page, 'Atenção', 'Selecione um plano.');
-    await planos.getByRole('radio', { name: 'Plano Corte Mensal' }).click();
+    await planos.getByRole('radio', { name: 'Clube do Corte' }).click();
     await planos.getByRole('radio', { name: 'Plano Ilimitado' }).click();
-    await expect(planos.getByRole('radio', { name: 'Plano Corte Mensal' })).not.toBeChecked();
+    await expect(planos.getByRole('radio', { name: 'Clube do Corte' })).not.toBeChecked();
     await confirmar.click();
     await responderAlerta(
       page,
@@ -248,7 +246,7 @@ test.describe('assinatura de plano', () => {
     );
     await expect(planos).toHaveCount(0);
     expect(await corpos(servidor, 'POST', MENSALIDADES)).toEqual([
-      { cliente_id: 204, plano_id: 2 },
+      { cliente_id: 204, plano_id: 702 },
     ]);
     const [assinatura] = await servidor.requisicoes({ caminho: MENSALIDADES, metodo: 'POST' });
     expect(assinatura.query).toBe('acao=assinar');
@@ -256,7 +254,7 @@ test.describe('assinatura de plano', () => {
     // A second subscription of the same client is refused; the sheet stays.
     await page.getByRole('button', { name: /^Bruna Teles/ }).click();
     await acoes.getByRole('button', { name: 'Assinar plano de mensalidade' }).click();
-    await planos.getByRole('radio', { name: 'Plano Corte Mensal' }).click();
+    await planos.getByRole('radio', { name: 'Clube do Corte' }).click();
     await confirmar.click();
     await responderAlerta(page, 'Erro', 'Este cliente já possui uma assinatura ativa.');
     await expect(planos).toBeVisible();
@@ -271,7 +269,11 @@ test.describe('assinatura de plano', () => {
   }) => {
     await comPlanos(request);
     await servidor.mesclarEstado('demo', {
-      planos: [{ id: 3, nome: 'Plano Antigo', descricao: '', preco: 59, ciclo_dias: 30, ativo: 0 }],
+      mensalidades: {
+        planos: [
+          { id: 3, nome: 'Plano Antigo', descricao: '', preco: 59, ciclo_dias: 30, ativo: 0 },
+        ],
+      },
     });
     await abrirClientes(page, servidor);
     await page.getByRole('button', { name: /^Caio Moreira/ }).click();

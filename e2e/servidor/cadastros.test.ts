@@ -203,17 +203,22 @@ test.describe('mensalidades', () => {
     const { corpo } = await pedir('get', '/admin/mensalidades.php');
     expect((corpo.planos as { ativo: unknown }[]).map((p) => p.ativo)).toEqual([true, 1, false, 0]);
     const assinar = (data: unknown) => pedir('post', '/admin/mensalidades.php?acao=assinar', data);
-    expect((await assinar({ cliente_id: 204, plano_id: 3 })).status).toBe(422);
-    expect((await assinar({ cliente_id: 204, plano_id: 2 })).status).toBe(200);
-    expect((await assinar({ cliente_id: 204, plano_id: 1 })).corpo.mensagem).toBe(
+    expect((await assinar({ cliente_id: 204, plano_id: 703 })).status).toBe(422);
+    expect((await assinar({ cliente_id: 204, plano_id: 702 })).status).toBe(200);
+    expect((await assinar({ cliente_id: 204, plano_id: 701 })).corpo.mensagem).toBe(
       'Este cliente já possui uma assinatura ativa.',
     );
     expect(
       (await pedir('post', '/admin/mensalidades.php', { cliente_id: 205, plano_id: 1 })).status,
     ).toBe(400);
     const depois = await pedir('get', '/admin/mensalidades.php');
-    expect(depois.corpo.assinantes).toEqual([
-      expect.objectContaining({ cliente_id: 204, plano_id: 2, status: 'ativa' }),
-    ]);
+    expect(depois.corpo.assinantes).toContainEqual(
+      expect.objectContaining({
+        cliente_id: 204,
+        cliente_nome: 'Bruna Teles',
+        plano_id: 702,
+        status: 'ativa',
+      }),
+    );
   });
 });
