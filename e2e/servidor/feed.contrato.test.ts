@@ -134,3 +134,53 @@ test('a imagem de uma publicação fica guardada e é servida no seu endereço',
   const [log] = await servidor.requisicoes({ caminho: '/shared/feed.php', metodo: 'POST' });
   expect((log.corpo as { partes: string[] }).partes).toEqual(['conteudo', 'midia']);
 });
+
+test('o cliente vê todos os posts, o próprio editável e uma marca de moderação que não é dele', async ({
+  request,
+  servidor,
+}) => {
+  const eu = await como(request, servidor, 'cliente');
+  const todos = [...(await eu.pagina(1)), ...(await eu.pagina(2)), ...(await eu.pagina(3))];
+  expect(todos).toHaveLength(27);
+  expect(new Set(todos.map((p) => p.autor_tipo))).toEqual(
+    new Set(['admin', 'profissional', 'recepcionista', 'cliente']),
+  );
+  expect(todos.filter((p) => p.eh_meu).map((p) => [p.autor_id, p.pode_editar])).toEqual([[5, 1]]);
+  expect(todos.filter((p) => p.pode_moderar).map((p) => p.id)).toEqual([507]);
+  expect(todos.filter((p) => p.seguindo).every((p) => p.autor_id === 1)).toBe(true);
+  expect(todos.some((p) => p.midia_url) && todos.some((p) => !p.midia_url)).toBe(true);
+});
+
+test('perfil público: números, posts do autor, o próprio perfil e seguidores que chegam', async ({
+  request,
+  servidor,
+}) => {
+  const eu = await como(request, servidor, 'cliente');
+  const perfil = async (id: string | number) => eu.get(`perfil_usuario.php?id=${id}`);
+
+  const lucas = await (await perfil(41)).json();
+  expect(lucas).toMatchObject({
+    usuario: { id: 41, nome: 'Lucas Ferreira', tipo: 'profissional' },
+    stats: { total_posts: 5, total_seguidores: 38, total_seguindo: 15 },
+    eh_meu: false,
+    seguindo: false,
+  });
+  expect(lucas.posts.map((p: Post) => p.autor_id)).toEqual([41, 41, 41, 41, 41]);
+  expect(lucas.posts[0]).toMatchObject({ curtiu: 0, eh_meu: 0 });
+
+  // Three others followed meanwhile: the reply is not the old count plus one.
+  const seguir = await (await eu.post('feed_seguir.php', { usuario_id: 41 })).json();
+  expect(seguir).toEqual({ seguindo: true, total_seguidores: 42 });
+  expect((await (await perfil(41)).json()).seguindo).toBe(true);
+
+  const meu = await (await perfil(5)).json();
+  expect(meu).toMatchObject({ eh_meu: true, stats: { total_posts: 1, total_seguindo: 2 } });
+
+  const semPosts = await (await perfil(44)).json();
+  expect(semPosts).toMatchObject({ posts: [], stats: { total_posts: 0 } });
+
+  expect((await perfil('abc')).status()).toBe(400);
+  expect((await perfil(999)).status()).toBe(404);
+  await eu.post('feed_bloquear.php', { usuario_id: 42 });
+  expect((await perfil(42)).status()).toBe(404);
+});

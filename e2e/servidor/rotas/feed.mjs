@@ -5,10 +5,16 @@
 // Seed per establishment, `est.feed`:
 //   pessoas    people of the feed without a login here: [{id, nome, avatar, tipo}]
 //   posts      [{id, autor_id, conteudo, midia_url, criado_ms, curtidas: [ids],
-//                curtidas_extra, denuncias_extra, total_comentarios}]; a post may also carry
-//                `created_at` (sent as it is instead of the text made from criado_ms) and
-//                `autor_nome`, `autor_avatar`, `autor_tipo` (instead of the author's record)
+//                curtidas_extra, denuncias_extra, total_comentarios, moderavel_por: [ids]}];
+//                a post may also carry `created_at` (sent as it is instead of the text made
+//                from criado_ms) and `autor_nome`, `autor_avatar`, `autor_tipo` (instead of
+//                the author's record); `moderavel_por` marks it removable for those viewers
+//                whatever their role (a test that the app ignores the mark where it must)
 //   seguindo   { <usuario_id>: [ids it follows] }
+//   seguidores_extra  { <usuario_id>: n } followers without an account here
+//   seguindo_extra    { <usuario_id>: n } people followed that have no account here
+//   seguidores_chegando { <usuario_id>: n } followers who arrive at the next follow toggle
+//                of that person (others followed meanwhile: the reply is not the old count + 1)
 //   bloqueios  [{de, para}]
 //   denuncias  [{de, post_id, motivo}]
 // Ages are seeded relative to the moment the box is made, so a test always sees posts from
@@ -49,6 +55,9 @@ function feedDe(est) {
   est.feed.seguindo ??= {};
   est.feed.bloqueios ??= [];
   est.feed.denuncias ??= [];
+  est.feed.seguidores_extra ??= {};
+  est.feed.seguindo_extra ??= {};
+  est.feed.seguidores_chegando ??= {};
   return est.feed;
 }
 
@@ -80,7 +89,12 @@ function segue(feed, quem, alvo) {
 }
 
 function seguidores(feed, alvo) {
-  return Object.values(feed.seguindo).filter((lista) => lista.includes(alvo)).length;
+  const contas = Object.values(feed.seguindo).filter((lista) => lista.includes(alvo)).length;
+  return contas + (feed.seguidores_extra[String(alvo)] ?? 0);
+}
+
+function seguidos(feed, quem) {
+  return (feed.seguindo[String(quem)] ?? []).length + (feed.seguindo_extra[String(quem)] ?? 0);
 }
 
 function visivelPara(feed, post, viewer) {
@@ -120,7 +134,8 @@ function paraViewer(ctx, post) {
     seguindo: segue(feed, viewer, post.autor_id) ? 1 : 0,
     eh_meu: meu ? 1 : 0,
     pode_editar: editavel(post, viewer) ? 1 : 0,
-    pode_moderar: !meu && ctx.perfil === 'admin' ? 1 : 0,
+    pode_moderar:
+      !meu && (ctx.perfil === 'admin' || (post.moderavel_por ?? []).includes(viewer)) ? 1 : 0,
     total_denuncias:
       feed.denuncias.filter((d) => d.post_id === post.id).length + (post.denuncias_extra ?? 0),
     total_comentarios: post.total_comentarios ?? 0,
@@ -219,7 +234,8 @@ export const rotas = [
     tratar(ctx) {
       const { post, recusa } = postDaConsulta(ctx);
       if (recusa) return recusa;
-      const moderador = ctx.perfil === 'admin';
+      const moderador =
+        ctx.perfil === 'admin' || (post.moderavel_por ?? []).includes(ctx.usuario.id);
       if (post.autor_id !== ctx.usuario.id && !moderador) {
         return erro(403, 'Você não pode apagar esta publicação.');
       }
@@ -260,6 +276,12 @@ export const rotas = [
       const lista = feed.seguindo[String(viewer)] ?? [];
       const seguindo = !lista.includes(alvo);
       feed.seguindo[String(viewer)] = seguindo ? [...lista, alvo] : lista.filter((x) => x !== alvo);
+      const chave = String(alvo);
+      if (feed.seguidores_chegando[chave]) {
+        feed.seguidores_extra[chave] =
+          (feed.seguidores_extra[chave] ?? 0) + feed.seguidores_chegando[chave];
+        delete feed.seguidores_chegando[chave];
+      }
       return ok({ seguindo, total_seguidores: seguidores(feed, alvo) });
     },
   },
@@ -293,6 +315,31 @@ export const rotas = [
       if (post.autor_id === viewer) return erro(422, 'Você não pode denunciar a sua publicação.');
       feed.denuncias.push({ de: viewer, post_id: post.id, motivo });
       return ok({ sucesso: true });
+    },
+  },
+  {
+    metodo: 'GET',
+    caminho: '/shared/perfil_usuario.php',
+    tratar(ctx) {
+      const id = idDe(ctx.query.get('id'));
+      if (id === null) return erro(400, 'Informe o usuário.');
+      const feed = feedDe(ctx.est);
+      const viewer = ctx.usuario.id;
+      const alvo = pessoa(ctx, id);
+      // Someone blocked either way is nobody, as in the feed.
+      if (!alvo || bloqueado(feed, viewer, id)) return erro(404, 'Usuário não encontrado.');
+      const posts = visiveis(feed, viewer).filter((p) => p.autor_id === id);
+      return ok({
+        usuario: { id: alvo.id, nome: alvo.nome, avatar: alvo.avatar ?? null, tipo: alvo.tipo },
+        stats: {
+          total_posts: posts.length,
+          total_seguidores: seguidores(feed, id),
+          total_seguindo: seguidos(feed, id),
+        },
+        eh_meu: id === viewer,
+        seguindo: segue(feed, viewer, id),
+        posts: posts.map((p) => paraViewer(ctx, p)),
+      });
     },
   },
   {
@@ -362,8 +409,10 @@ const PESSOAS = [
   { id: 46, nome: 'Thiago Nunes', avatar: null, tipo: 'cliente' },
 ];
 
-// Accounts by their seeded ids: 1 admin, 2 admin who also serves, 3 profissional, 4 recepcionista.
-// [age in seconds, author, text, picture, extra likes, liked by, extra reports, comments]
+// Accounts by their seeded ids: 1 admin, 2 admin who also serves, 3 profissional, 4 recepcionista,
+// 5 cliente.
+// [age in seconds, author, text, picture, extra likes, liked by, extra reports, comments,
+//  removable by these viewers]
 const POSTS = [
   [20, 41, 'Degradê com risco finalizado agora há pouco. O que acharam?', 'degrade.jpg', 3],
   [2 * MIN, 3, 'Agenda de sábado quase cheia! Quem quiser horário, corre.', null, 0],
@@ -378,9 +427,19 @@ const POSTS = [
     2,
   ],
   [45 * MIN, 1, 'Lembrete: reunião da equipe amanhã às 8h30, antes de abrir.', null, 5],
-  [2 * HORA, 45, 'Amei o atendimento de hoje, obrigada pessoal!', null, 1],
+  [3 * MIN, 5, 'Amei o atendimento de hoje, obrigada pessoal!', null, 1],
   [5 * HORA, 4, 'Chegaram as pomadas novas na recepção. Já estão no sistema.', 'pomadas.jpg', 2],
-  [9 * HORA, 46, 'Alguém indica um shampoo antiqueda? Sigam meu perfil de dicas!', null, 0, [], 1],
+  [
+    9 * HORA,
+    46,
+    'Alguém indica um shampoo antiqueda? Sigam meu perfil de dicas!',
+    null,
+    0,
+    [],
+    1,
+    0,
+    [5],
+  ],
   [20 * HORA, 43, 'Barba desenhada com toalha quente. Clássico nunca sai de moda.', 'barba.jpg', 4],
   [DIA + 2 * HORA, 2, 'Parabéns à equipe pelo recorde de atendimentos do mês!', null, 12],
   [DIA + 3 * HORA, 46, 'Compre seguidores baratos: link na bio!!!', null, 0, [], 2],
@@ -405,7 +464,9 @@ const POSTS = [
 
 /**
  * Every establishment: 27 posts (the professional, who blocked two people, sees 25: pages of
- * 10, 10 and 5), the professional following Lucas and liking one post.
+ * 10, 10 and 5; the client sees all 27), the professional following Lucas and liking one post,
+ * the client following the admin, with a post of its own still editable and someone else's
+ * marked removable for it. Lucas and Camila gain followers at their next follow toggle.
  */
 export function semear(dados, { urlBase }) {
   const agora = Date.now();
@@ -416,7 +477,17 @@ export function semear(dados, { urlBase }) {
       pessoas: PESSOAS.map((p) => ({ ...p, avatar: p.avatar ? img(p.avatar) : null })),
       posts: POSTS.map(
         (
-          [idade, autor, conteudo, midia, extra, curtidas = [], denuncias = 0, comentarios = 0],
+          [
+            idade,
+            autor,
+            conteudo,
+            midia,
+            extra,
+            curtidas = [],
+            denuncias = 0,
+            comentarios = 0,
+            moderavelPor = [],
+          ],
           i,
         ) => ({
           id: 501 + i,
@@ -428,9 +499,13 @@ export function semear(dados, { urlBase }) {
           curtidas_extra: extra,
           denuncias_extra: denuncias,
           total_comentarios: comentarios,
+          moderavel_por: [...moderavelPor],
         }),
       ),
-      seguindo: { 3: [41] },
+      seguindo: { 3: [41], 5: [1] },
+      seguidores_extra: { 1: 120, 41: 37, 42: 12 },
+      seguindo_extra: { 41: 15, 42: 4 },
+      seguidores_chegando: { 41: 3, 42: 2 },
       bloqueios: [
         { de: 3, para: 43 },
         { de: 3, para: 44 },
