@@ -15,7 +15,13 @@ import {
   lerResumoDia,
   lerSaldoFidelidade,
 } from '../tipos/atendimento';
-import { lerEstadoCurtida, lerEstadoSeguir, lerPost, lerUsuarioFeed } from '../tipos/feed';
+import {
+  lerEstadoCurtida,
+  lerEstadoSeguir,
+  lerPerfilPublico,
+  lerPost,
+  lerUsuarioFeed,
+} from '../tipos/feed';
 import { lerComissaoProfissional, lerMensalidadesCliente, lerPlano } from '../tipos/financeiro';
 import { lerAvaliacao, lerEstoque } from '../tipos/gestao';
 import {
@@ -652,6 +658,36 @@ describe('finance, stock, reviews, feed and slides', () => {
       'UsuarioFeed',
       () => lerUsuarioFeed({ id: '6', nome: 'Bia', tipo: 'cliente', seguindo: 1 }),
       { id: 6, nome: 'Bia', avatar: null, tipo: 'cliente', seguindo: true },
+    ],
+    [
+      'DadosPerfilPublico: flags by truth, counts as text, a missing member reads as none or 0',
+      () => [
+        lerPerfilPublico({
+          usuario: { id: '41', nome: 'Lucas', avatar: '', tipo: 'profissional' },
+          stats: { total_posts: '2', total_seguidores: 38, total_seguindo: null },
+          eh_meu: '1',
+          seguindo: 0,
+          posts: [{ id: 9, autor_id: 41, curtiu: 'true' }, { autor_id: 41 }, 'x'],
+        }),
+        lerPerfilPublico({ posts: 'nenhum' }),
+        lerPerfilPublico(null),
+      ],
+      [
+        {
+          usuario: { id: 41, nome: 'Lucas', avatar: null, tipo: 'profissional', seguindo: false },
+          stats: { total_posts: 2, total_seguidores: 38, total_seguindo: 0 },
+          eh_meu: true,
+          seguindo: false,
+          posts: [expect.objectContaining({ id: 9, autor_id: 41, curtiu: true, eh_meu: false })],
+        },
+        ...[0, 1].map(() => ({
+          usuario: null,
+          stats: { total_posts: 0, total_seguidores: 0, total_seguindo: 0 },
+          eh_meu: false,
+          seguindo: false,
+          posts: [],
+        })),
+      ],
     ],
     [
       'like and follow replies: members left out stay undefined, flags and counts as text',

@@ -3,6 +3,7 @@ import {
   lerFlag,
   lerId,
   lerInteiro,
+  lerLista,
   lerNumeroOpcional,
   lerObjeto,
   lerTexto,
@@ -103,5 +104,37 @@ export function lerEstadoSeguir(valor: unknown): EstadoSeguir {
   return {
     seguindo: flagOpcional(v?.seguindo),
     total_seguidores: inteiroOpcional(v?.total_seguidores),
+  };
+}
+
+/** The counts of a public profile. */
+export type EstatisticasPerfil = {
+  total_posts: number;
+  total_seguidores: number;
+  total_seguindo: number;
+};
+
+/** A user's public feed profile; a member the server leaves out reads as none or 0. */
+export type DadosPerfilPublico = {
+  usuario: UsuarioFeed | null;
+  stats: EstatisticasPerfil;
+  eh_meu: boolean;
+  seguindo: boolean;
+  posts: Post[];
+};
+
+export function lerPerfilPublico(valor: unknown): DadosPerfilPublico {
+  const v = lerObjeto(valor);
+  const stats = lerObjeto(v?.stats);
+  return {
+    usuario: lerUsuarioFeed(v?.usuario),
+    stats: {
+      total_posts: lerInteiro(stats?.total_posts),
+      total_seguidores: lerInteiro(stats?.total_seguidores),
+      total_seguindo: lerInteiro(stats?.total_seguindo),
+    },
+    eh_meu: lerFlag(v?.eh_meu),
+    seguindo: lerFlag(v?.seguindo),
+    posts: lerLista(v?.posts, lerPost),
   };
 }

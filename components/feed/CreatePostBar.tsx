@@ -3,15 +3,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, comOpacidade, useTheme } from '@/theme';
 
+import { AvatarCircle } from './AvatarCircle';
 import { AvatarFeed } from './AvatarFeed';
 
-export type CreatePostBarProps = { nome?: string | null; onPress: () => void };
+export type CreatePostBarProps = {
+  nome?: string | null;
+  onPress: () => void;
+  /** The staff feed's bar by default. */
+  variante?: 'equipe' | 'cliente';
+};
 
-const CONVITE = 'Compartilhe um trabalho...';
+const CONVITE = {
+  equipe: 'Compartilhe um trabalho...',
+  cliente: 'No que você está pensando?',
+} as const;
 
-/** The staff feed's bar at the top of the list; a tap anywhere opens the new-post sheet. */
-export function CreatePostBar({ nome, onPress }: CreatePostBarProps) {
+/** The bar at the top of either feed; a tap anywhere opens the new-post sheet. */
+export function CreatePostBar({ nome, onPress, variante = 'equipe' }: CreatePostBarProps) {
   const tema = useTheme();
+  const temNome = Boolean(nome?.trim());
   return (
     <Pressable
       onPress={onPress}
@@ -20,10 +30,14 @@ export function CreatePostBar({ nome, onPress }: CreatePostBarProps) {
       style={({ pressed }) => [estilos.barra, pressed ? estilos.pressionada : null]}
     >
       {/* Initials only: the user's own picture is not shown here. */}
-      <AvatarFeed nome={nome?.trim() ? nome : 'U'} size={38} />
+      {variante === 'cliente' ? (
+        <AvatarCircle nome={temNome ? nome : 'Você'} size={36} borderColor={tema.primary} />
+      ) : (
+        <AvatarFeed nome={temNome ? nome : 'U'} size={38} />
+      )}
       <View style={estilos.pilula}>
         <Text style={estilos.convite} numberOfLines={1}>
-          {CONVITE}
+          {CONVITE[variante]}
         </Text>
       </View>
       <View

@@ -69,3 +69,12 @@ export function textoDoCompartilhamento(conteudo: string): string {
 
 /** The longest post text the app lets one write. */
 export const LIMITE_TEXTO_POST = 2000;
+
+/**
+ * The client card's likes line, the number grouped as the device writes numbers: "1 curtida",
+ * "1,234 curtidas"; null when there is none to show.
+ */
+export function textoCurtidas(total: number): string | null {
+  if (!(total > 0)) return null;
+  return `${total.toLocaleString()} curtida${total === 1 ? '' : 's'}`;
+}

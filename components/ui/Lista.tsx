@@ -5,6 +5,8 @@ import {
   RefreshControl,
   StyleSheet,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -41,6 +43,10 @@ export type ListaProps<T> = {
   extraData?: unknown;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Off for a list drawn without a scroll bar. */
+  showsVerticalScrollIndicator?: boolean;
+  /** Each move of the list (at most one call per frame). */
+  onScroll?: (evento: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID?: string;
 };
 
@@ -71,6 +77,8 @@ export function Lista<T>({
   extraData,
   style,
   contentContainerStyle,
+  showsVerticalScrollIndicator,
+  onScroll,
   testID,
 }: ListaProps<T>) {
   const tema = useTheme();
@@ -125,6 +133,9 @@ export function Lista<T>({
       focusable={naWeb && focusable ? true : undefined}
       style={style}
       contentContainerStyle={contentContainerStyle}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
       testID={testID}
     />
   );

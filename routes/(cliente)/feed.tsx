@@ -1,1 +1,1 @@
-export { FeedCliente as default } from '@/components/provisorias/cliente';
+export { FeedCliente as default } from '@/components/feed/FeedCliente';

@@ -1,1 +1,1 @@
-export { PerfilProfissionalCliente as default } from '@/components/provisorias/cliente';
+export { PerfilPublico as default } from '@/components/feed/PerfilPublico';
