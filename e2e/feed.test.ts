@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { RAIZ } from './ambiente';
 import {
@@ -21,6 +21,7 @@ import {
   type Servidor,
   type Tela,
 } from './apoio';
+import { cartaoCom, linhasDoMenu, menuDo } from './passosDoFeed';
 
 const AREA: Partial<Record<Conta, Tela>> = {
   admin: 'area-admin',
@@ -50,25 +51,6 @@ async function esperarCartoes(page: Page) {
 
 const cartao = (page: Page, autor: string) =>
   page.getByRole('article', { name: `Publicação de ${autor}` });
-
-/** The card that holds this text. */
-const cartaoCom = (page: Page, texto: string) =>
-  page.getByRole('article').filter({ hasText: texto });
-
-async function menuDo(post: Locator, page: Page): Promise<Locator> {
-  await post.getByRole('button', { name: 'Mais opções da publicação' }).click();
-  const menu = page.getByRole('dialog', { name: 'Opções da publicação' });
-  await expect(menu).toBeVisible();
-  return menu;
-}
-
-/** The rows of the post menu, top to bottom (the backdrop's own button left out). */
-async function linhasDoMenu(menu: Locator): Promise<string[]> {
-  const nomes = await menu
-    .getByRole('button')
-    .evaluateAll((botoes) => botoes.map((b) => b.getAttribute('aria-label') ?? ''));
-  return nomes.filter((n) => n !== 'Fechar janela');
-}
 
 const feedDo = (r: RequisicaoRecebida) => r.caminho.includes('/shared/feed');
 const paginas = async (servidor: Servidor) =>

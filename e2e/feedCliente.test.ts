@@ -17,6 +17,7 @@ import {
   test,
   type Servidor,
 } from './apoio';
+import { cartaoCom, linhasDoMenu, menuDo } from './passosDoFeed';
 
 const TITULO = 'Barbearia Navalha de Ouro';
 
@@ -29,29 +30,11 @@ async function abrirFeed(page: Page, servidor: Servidor) {
   await expect(page.getByRole('article').first()).toBeVisible();
 }
 
-const cartaoCom = (page: Page, texto: string) =>
-  page.getByRole('article').filter({ hasText: texto });
-
 const paginas = async (servidor: Servidor) =>
   (await servidor.requisicoes({ caminho: '/shared/feed.php', metodo: 'GET' })).map((r) => r.query);
 
 const curtidas = (servidor: Servidor) =>
   servidor.requisicoes({ caminho: '/shared/feed_like.php', metodo: 'POST' });
-
-async function menuDo(post: Locator, page: Page): Promise<Locator> {
-  await post.getByRole('button', { name: 'Mais opções da publicação' }).click();
-  const menu = page.getByRole('dialog', { name: 'Opções da publicação' });
-  await expect(menu).toBeVisible();
-  return menu;
-}
-
-/** The rows of the post menu, top to bottom (the backdrop's own button left out). */
-async function linhasDoMenu(menu: Locator): Promise<string[]> {
-  const nomes = await menu
-    .getByRole('button')
-    .evaluateAll((botoes) => botoes.map((b) => b.getAttribute('aria-label') ?? ''));
-  return nomes.filter((n) => n !== 'Fechar janela');
-}
 
 /** Opens the public profile of the author of the card holding this text. */
 async function perfilDoAutorDe(page: Page, texto: string, autor: string): Promise<Locator> {

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '@/api/tipos/feed';
 import { color, comOpacidade, gray } from '@/theme';
 
+import { FotoDoPost } from './FotoDoPost';
 import { LikeButton } from './LikeButton';
 import { PULSO_CLIENTE } from './pulso';
 import { tempoRelativo } from './tempoRelativo';
@@ -29,14 +30,7 @@ export const MiniPostCard = memo(function MiniPostCard({
   return (
     <View style={estilos.card} role="article" aria-label={`Publicação de ${post.autor_nome}`}>
       {post.midia_url ? (
-        <Image
-          source={{ uri: post.midia_url }}
-          style={estilos.foto}
-          resizeMode="cover"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={`Foto publicada por ${post.autor_nome}`}
-        />
+        <FotoDoPost post={post} style={estilos.foto} />
       ) : (
         <View style={[estilos.caixaTexto, { backgroundColor: comOpacidade(primaryColor, 0.06) }]}>
           <Text style={estilos.texto} numberOfLines={5}>

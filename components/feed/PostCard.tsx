@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '@/api/tipos/feed';
-import { BotaoIcone } from '@/components/ui/BotaoIcone';
 import { agora } from '@/platform/clock';
 import { color, comOpacidade } from '@/theme';
 
+import { AcoesDoAutor } from './AcoesDoAutor';
 import { AvatarCircle } from './AvatarCircle';
 import { BotaoCoracao } from './BotaoCoracao';
-import { BotaoSeguir } from './BotaoSeguir';
+import { FotoDoPost } from './FotoDoPost';
 import { HeartBurst } from './HeartBurst';
 import { PULSO_CLIENTE, usePulso } from './pulso';
 import { rotuloTipo, textoCurtidas } from './rotulos';
@@ -94,33 +94,13 @@ export const PostCard = memo(function PostCard({
             </View>
           </View>
         </Pressable>
-        {item.eh_meu ? null : (
-          <BotaoSeguir
-            seguindo={item.seguindo}
-            cor={primaryColor}
-            nome={item.autor_nome}
-            onPress={() => onSeguir(item.autor_id)}
-          />
-        )}
-        <BotaoIcone
-          icone="ellipsis-horizontal"
-          rotulo="Mais opções da publicação"
-          tamanho={20}
-          onPress={() => onMenu(item)}
-        />
+        <AcoesDoAutor item={item} cor={primaryColor} onSeguir={onSeguir} onMenu={onMenu} />
       </View>
 
       {item.midia_url ? (
         // The heart below is the control; the double tap is the picture's shortcut to it.
         <Pressable onPress={handleDoubleTap} focusable={false} style={estilos.moldura}>
-          <Image
-            source={{ uri: item.midia_url }}
-            style={estilos.foto}
-            resizeMode="cover"
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={`Foto publicada por ${item.autor_nome}`}
-          />
+          <FotoDoPost post={item} style={estilos.foto} />
           <HeartBurst disparo={rajada} />
         </Pressable>
       ) : temTexto ? (

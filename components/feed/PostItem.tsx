@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '@/api/tipos/feed';
 import { BotaoIcone } from '@/components/ui/BotaoIcone';
 import { color } from '@/theme';
 
+import { AcoesDoAutor } from './AcoesDoAutor';
 import { AvatarFeed } from './AvatarFeed';
-import { BotaoSeguir } from './BotaoSeguir';
+import { FotoDoPost } from './FotoDoPost';
 import { LikeButton } from './LikeButton';
 import { textoDenuncias } from './rotulos';
 import { tempoRelativo } from './tempoRelativo';
@@ -51,32 +52,10 @@ export const PostItem = memo(function PostItem({
             </View>
           ) : null}
         </View>
-        {item.eh_meu ? null : (
-          <BotaoSeguir
-            seguindo={item.seguindo}
-            cor={cor}
-            nome={item.autor_nome}
-            onPress={() => onSeguir(item.autor_id)}
-          />
-        )}
-        <BotaoIcone
-          icone="ellipsis-horizontal"
-          rotulo="Mais opções da publicação"
-          tamanho={20}
-          onPress={() => onMenu(item)}
-        />
+        <AcoesDoAutor item={item} cor={cor} onSeguir={onSeguir} onMenu={onMenu} />
       </View>
 
-      {item.midia_url ? (
-        <Image
-          source={{ uri: item.midia_url }}
-          style={estilos.foto}
-          resizeMode="cover"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={`Foto publicada por ${item.autor_nome}`}
-        />
-      ) : null}
+      {item.midia_url ? <FotoDoPost post={item} style={estilos.foto} /> : null}
       {temTexto ? (
         <Text style={item.midia_url ? estilos.legenda : estilos.texto}>{item.conteudo}</Text>
       ) : null}

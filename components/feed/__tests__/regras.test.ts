@@ -14,6 +14,7 @@ import {
   MOTIVOS_DENUNCIA,
   rotuloDaSugestao,
   rotuloTipo,
+  textoCurtidas,
   textoDenuncias,
   textoDoCompartilhamento,
 } from '../rotulos';
@@ -84,6 +85,17 @@ describe('labels', () => {
     [11, '11 denúncias'],
   ])('%p reports: %p', (n, texto) => {
     expect(textoDenuncias(n)).toBe(texto);
+  });
+
+  it.each([
+    [0, null],
+    [-3, null],
+    [1, '1 curtida'],
+    [2, '2 curtidas'],
+    // Grouped as the device writes numbers (the test machine's locale).
+    [12345, `${(12345).toLocaleString()} curtidas`],
+  ])('%p likes on a client card: %p', (n, texto) => {
+    expect(textoCurtidas(n)).toBe(texto);
   });
 
   it.each([
