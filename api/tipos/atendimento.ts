@@ -9,10 +9,19 @@ import {
   lerObjeto,
   lerTexto,
   lerValor,
+  listaDoMembro,
 } from '@/utils/leitores';
 
-import { type Aberto, lerIds, lerInteiroOuNulo, lerTextoOuNulo } from './comum';
+import {
+  type Aberto,
+  lerIds,
+  lerInteiroOuNulo,
+  lerReferencia,
+  lerTextoOuNulo,
+  type Referencia,
+} from './comum';
 import type { StatusAprovacao, TipoRecompensa } from './financeiro';
+import { lerCombo, lerServico, type Combo, type Servico } from './registros';
 
 export type MetodoPagamento =
   'dinheiro' | 'pix' | 'cartao_debito' | 'cartao_credito' | 'vale' | 'gratis' | 'mensalidade';
@@ -111,6 +120,30 @@ export type FichaAtendimento = {
   };
 };
 
+/** A product as "/shared/produtos.php" gives it to the service record and the sale. */
+export type ProdutoVenda = {
+  id: number;
+  nome: string;
+  preco_venda: number;
+  /** null: the product keeps no stock count. */
+  estoque_quantidade: number | null;
+};
+
+/** The reply of the professional's `servicos`: what the service record offers. */
+export type ServicosDoProfissional = { servicos: Servico[]; combos: Combo[] };
+
+/** The reply of `dadosAgendamento`, as far as the service record fills itself from it. */
+export type DadosAgendamento = {
+  cliente_id: number | null;
+  /** '' when the appointment names no client. */
+  cliente_nome: string;
+  servico_ids: number[];
+  mensalista: Mensalista | null;
+};
+
+/** The client a walk-in registration linked: a new record, or one that already existed. */
+export type ClienteCadastrado = { id: number; nome: string; existente: boolean };
+
 // Bodies ------------------------------------------------------------------------------------
 
 export type ItemProduto = { id: number; quantidade: number };
@@ -163,6 +196,55 @@ export function lerSaldoFidelidade(valor: unknown): SaldoFidelidade | null {
     meta: lerInteiroOuNulo(v.meta),
     solicitacao_pendente: lerFlag(v.solicitacao_pendente),
   };
+}
+
+export function lerProdutoVenda(valor: unknown): ProdutoVenda | null {
+  const v = lerObjeto(valor);
+  const id = lerId(v?.id);
+  if (!v || id === null) return null;
+  const estoque = lerNumeroOpcional(v.estoque_quantidade);
+  return {
+    id,
+    nome: lerTexto(v.nome),
+    preco_venda: lerValor(v.preco_venda),
+    estoque_quantidade: estoque === null ? null : Math.max(0, Math.trunc(estoque)),
+  };
+}
+
+/** `produtos`, or the reply itself when it is a bare list; anything else is no product. */
+export function lerProdutosVenda(resposta: unknown): ProdutoVenda[] {
+  return listaDoMembro(resposta, 'produtos', lerProdutoVenda);
+}
+
+/** `servicos` (or the reply itself when it is a bare list) and `combos` (none when missing). */
+export function lerServicosDoProfissional(resposta: unknown): ServicosDoProfissional {
+  return {
+    servicos: listaDoMembro(resposta, 'servicos', lerServico),
+    combos: lerLista(lerObjeto(resposta)?.combos, lerCombo),
+  };
+}
+
+/** The clients of a search: `clientes`, or the reply itself when it is a bare list. */
+export function lerClientesDaBusca(resposta: unknown): Referencia[] {
+  return listaDoMembro(resposta, 'clientes', lerReferencia);
+}
+
+export function lerDadosAgendamento(resposta: unknown): DadosAgendamento {
+  const v = lerObjeto(resposta);
+  const agendamento = lerObjeto(v?.agendamento);
+  return {
+    cliente_id: lerId(agendamento?.cliente_id),
+    cliente_nome: lerTexto(agendamento?.cliente_nome),
+    servico_ids: lerLista(v?.servicos, (s) => lerId(lerObjeto(s)?.id)),
+    mensalista: lerMensalista(v?.mensalista),
+  };
+}
+
+/** The reply's `cliente`; null when it names no client the record could link. */
+export function lerClienteCadastrado(resposta: unknown): ClienteCadastrado | null {
+  const v = lerObjeto(lerObjeto(resposta)?.cliente);
+  const cliente = lerReferencia(v);
+  return v && cliente ? { ...cliente, existente: lerFlag(v.existente) } : null;
 }
 
 function lerSelo(valor: unknown): SeloAtendimento | null {

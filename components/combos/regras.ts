@@ -4,16 +4,9 @@ import { flag01 } from '@/api/corpo';
 import type { Flag01, Referencia } from '@/api/tipos/comum';
 import type { Combo, CorpoCombo, Servico } from '@/api/tipos/registros';
 import type { Selo } from '@/components/registros/regras';
+import { centavos, porcentagemDaSoma } from '@/utils/combos';
 import { erro, textoPreenchido, valorEmReais, type Leitura } from '@/utils/formulario';
 import { formatarMoeda, parseMoeda } from '@/utils/moeda';
-
-const centavos = (reais: number): number => Math.round(reais * 100);
-
-/** |diferença| / soma × 100, rounded to a whole number with halves up, in exact integers. */
-export function porcentagemDaSoma(diferencaCentavos: number, somaCentavos: number): number {
-  const d = Math.abs(diferencaCentavos);
-  return Math.floor((200 * d + somaCentavos) / (2 * somaCentavos));
-}
 
 /** "22% off" (green) below the services' sum, "11% acima" (red) above it; none at it or without a sum. */
 export function seloDePreco(combo: Pick<Combo, 'preco_combo' | 'preco_original'>): Selo | null {
