@@ -28,3 +28,5 @@ export {
 export { abrirTela } from './tela';
 export type { OpcoesDaTela } from './tela';
 export { esperar } from './tempo';
+export { prepararServidor } from './servidor';
+export type { Pedido as PedidoAoServidor } from './servidor';

@@ -5,7 +5,9 @@ import type { CorpoAtendimento, ProdutoVenda } from '@/api/tipos/atendimento';
 import type { Combo, Servico } from '@/api/tipos/registros';
 import { centavos } from '@/utils/combos';
 import { statusDaFalha } from '@/utils/erros';
+import { idDeParametro } from '@/utils/leitores';
 import { parseMoedaOpcional } from '@/utils/moeda';
+import { textoDeParametro } from '@/utils/parametros';
 
 import type { PagamentoDoRegistro } from './cobertura';
 import { itensSelecionados, valorDosProdutos, type Quantidades } from './quantidades';
@@ -16,6 +18,36 @@ export type ClienteEscolhido = { id: number | null; nome: string };
 export type Selecao = { comboId: number | null; servicoIds: readonly number[] };
 
 export const SELECAO_VAZIA: Selecao = Object.freeze({ comboId: null, servicoIds: [] });
+
+type Parametro = string | string[] | undefined;
+
+/** How the screen was opened: from an appointment, for a free service, or for a walk-in. */
+export type EntradaDaRota = {
+  agendamentoId: number | null;
+  /** The free-service entry: only with a valid `cliente_id` and `gratis` exactly "1". */
+  gratuito: { id: number; nome: string } | null;
+};
+
+export function entradaDaRota(p: {
+  agendamento_id?: Parametro;
+  cliente_id?: Parametro;
+  cliente_nome?: Parametro;
+  gratis?: Parametro;
+}): EntradaDaRota {
+  const gratis = Array.isArray(p.gratis) ? p.gratis[0] : p.gratis;
+  const clienteId = gratis === '1' ? idDeParametro(p.cliente_id) : null;
+  return {
+    agendamentoId: idDeParametro(p.agendamento_id),
+    gratuito: clienteId === null ? null : { id: clienteId, nome: textoDeParametro(p.cliente_nome) },
+  };
+}
+
+/** Same services, whatever their order. */
+export function mesmosServicos(a: readonly number[] | null, b: readonly number[]): boolean {
+  if (a === null || a.length !== b.length) return false;
+  const ordenados = (l: readonly number[]) => [...l].sort((x, y) => x - y).join(',');
+  return ordenados(a) === ordenados(b);
+}
 
 /** The chosen client's name, else the search text; trimmed. */
 export function nomeAvulso(cliente: ClienteEscolhido | null, textoBusca: string): string {

@@ -3,8 +3,6 @@
 // line here goes.
 import { provisoria } from '@/components/navegacao/TelaProvisoria';
 
-export const AtendimentoNovoProfissional = provisoria('Novo Atendimento');
 export const DashboardProfissional = provisoria('Dashboard');
 export const FidelidadeProfissional = provisoria('Fidelidade');
 export const FidelidadeTrazerAmigoProfissional = provisoria('Trazer um amigo');
-export const VendaNovoProfissional = provisoria('Venda Avulsa');

@@ -16,6 +16,8 @@ export type AppShellProps = {
   children?: ReactNode;
   /** A screen opened from another one: a back button takes the menu button's place. */
   onVoltar?: () => void;
+  /** The back button's name, where the screen has a "Voltar" of its own (a step back). */
+  rotuloVoltar?: string;
   /** A control at the right of the header. */
   headerRight?: ReactNode;
 };
@@ -24,7 +26,13 @@ export type AppShellProps = {
 const LADO_BOTAO = 48;
 
 /** The frame of a screen: brand header with the title, the side menu, and the content below. */
-export function AppShell({ titulo, children, onVoltar, headerRight }: AppShellProps) {
+export function AppShell({
+  titulo,
+  children,
+  onVoltar,
+  rotuloVoltar = 'Voltar',
+  headerRight,
+}: AppShellProps) {
   const tema = useTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const perfilAtivo = useAuthStore((s) => s.perfil_ativo);
@@ -49,7 +57,7 @@ export function AppShell({ titulo, children, onVoltar, headerRight }: AppShellPr
             <Pressable
               onPress={onVoltar}
               accessibilityRole="button"
-              accessibilityLabel="Voltar"
+              accessibilityLabel={rotuloVoltar}
               hitSlop={6}
               style={estilos.botao}
               testID="app-shell-esquerda"

@@ -1,1 +1,1 @@
-export { AtendimentoNovoProfissional as default } from '@/components/provisorias/profissional';
+export { NovoAtendimento as default } from '@/components/atendimento/NovoAtendimento';

@@ -1,1 +1,1 @@
-export { VendaNovoProfissional as default } from '@/components/provisorias/profissional';
+export { NovaVenda as default } from '@/components/atendimento/NovaVenda';
