@@ -13,7 +13,7 @@ export type BarraDePassosProps = {
 export function BarraDePassos({ passos, atual }: BarraDePassosProps) {
   const tema = useTheme();
   return (
-    <View style={estilos.barra} accessibilityLabel={`Etapa ${atual} de ${passos.length}`}>
+    <View role="list" aria-label={`Etapa ${atual} de ${passos.length}`} style={estilos.barra}>
       {passos.map((nome, i) => {
         const n = i + 1;
         const feito = n < atual;
@@ -22,9 +22,9 @@ export function BarraDePassos({ passos, atual }: BarraDePassosProps) {
         return (
           <View
             key={nome}
-            style={estilos.passo}
-            accessible
+            role="listitem"
             accessibilityLabel={`${nome}${corrente ? ', etapa atual' : feito ? ', concluída' : ''}`}
+            style={estilos.passo}
           >
             <View
               style={[

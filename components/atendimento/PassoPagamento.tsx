@@ -61,8 +61,9 @@ export function PassoPagamento({ estado: e }: { estado: NovoAtendimentoEstado })
           />
         </>
       )}
+      <Titulo>Gorjeta (opcional)</Titulo>
       <Input
-        label="Gorjeta (opcional)"
+        accessibilityLabel="Gorjeta (opcional)"
         placeholder="R$ 0,00"
         value={e.gorjetaTexto}
         onChangeText={e.mudarGorjeta}
