@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import {
   abrirApp,
+  abrirMenu,
   entrarComo,
   expect,
   passarSplash,
@@ -20,9 +21,7 @@ async function abrirAgenda(page: Page, servidor: Servidor) {
   await entrarComo(page, servidor, 'demo', 'profissional');
   await abrirApp(page);
   await passarSplash(page);
-  await page.getByRole('button', { name: 'Abrir menu', exact: true }).click();
-  const menu = page.getByRole('dialog', { name: 'Menu' });
-  await expect(menu).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, 0\)|none/);
+  const menu = await abrirMenu(page);
   await menu.getByRole('button', { name: 'Minha Agenda', exact: true }).click();
   await expect(page.getByText('Roberto Nunes')).toBeVisible();
 }
@@ -123,7 +122,7 @@ test.describe('registro de atendimento', () => {
   }) => {
     await novoAtendimento(page, servidor);
     await buscarCliente(page, 'Mari', 'Mariana Costa');
-    await expect(page.getByText('Mensalista — Plano Ilimitado')).toBeVisible();
+    await expect(page.getByText('Mensalista — Clube do Corte')).toBeVisible();
     await conferirPasso(page, 'registro-mensalista');
     await proximo(page, 'Serviços');
     // Both combos hold a covered service.
@@ -218,7 +217,7 @@ test.describe('registro de atendimento', () => {
 
     // The reward was used elsewhere meanwhile: the server refuses the free service.
     await servidor.mesclarEstado('demo', {
-      ficha: { saldos: { 303: { recompensas_disponiveis: 0 } } },
+      fidelidade: { saldos: { 303: { recompensas_disponiveis: 0 } } },
     });
     await page.getByRole('button', { name: 'Confirmar Atendimento' }).click();
     await responderAlerta(page, 'Erro', 'Este cliente não tem recompensa disponível.');

@@ -28,6 +28,7 @@ import { formatarMoeda } from '@/utils/moeda';
 
 import { CartaoProduto } from './CartaoProduto';
 import { ChipsDePagamento } from './ChipsDePagamento';
+import { ListaDeClientes } from './ListaDeClientes';
 import { METODOS_DA_VENDA } from './pagamento';
 import { CHAVE_DOS_PRODUTOS, carregarProdutos, FALHA_DOS_PRODUTOS } from './produtos';
 import {
@@ -39,6 +40,7 @@ import {
   valorDosProdutos,
   type Quantidades,
 } from './quantidades';
+import { LARGURA_NO_RODAPE, Rodape } from './Rodape';
 import { sairDaTela } from './sair';
 import { Titulo } from './Titulo';
 import { useBuscaDeClientes } from './useBuscaDeClientes';
@@ -159,24 +161,7 @@ export function NovaVenda() {
               <ActivityIndicator color={tema.primary} accessibilityLabel="Buscando clientes" />
             ) : null}
           </View>
-          {sugestoes.length > 0 ? (
-            <View style={estilos.sugestoes}>
-              {sugestoes.map((s) => (
-                <Pressable
-                  key={s.id}
-                  onPress={() => escolher(s)}
-                  accessibilityRole="button"
-                  accessibilityLabel={s.nome}
-                  style={({ pressed }) => [estilos.sugestao, { opacity: pressed ? 0.7 : 1 }]}
-                >
-                  <Decorativo>
-                    <Ionicons name="person-outline" size={18} color={gray[500]} />
-                  </Decorativo>
-                  <Text style={estilos.nomeSugestao}>{s.nome}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
+          <ListaDeClientes clientes={sugestoes} onEscolher={escolher} />
 
           <Titulo>Produtos</Titulo>
           {lista.length === 0 ? (
@@ -225,19 +210,19 @@ export function NovaVenda() {
             </>
           ) : null}
         </ScrollView>
-        <View style={estilos.rodape}>
-          <Button variant="outline" onPress={sairDaTela} style={estilos.botao}>
+        <Rodape>
+          <Button variant="outline" onPress={sairDaTela} style={LARGURA_NO_RODAPE}>
             Cancelar
           </Button>
           <Button
             onPress={enviar}
             disabled={itens.length === 0}
             loading={venda.pendente}
-            style={estilos.botao}
+            style={LARGURA_NO_RODAPE}
           >
             Confirmar Venda
           </Button>
-        </View>
+        </Rodape>
       </KeyboardAvoidingView>
     </AppShell>
   );
@@ -245,15 +230,6 @@ export function NovaVenda() {
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
-  rodape: {
-    flexDirection: 'row',
-    gap: space[3],
-    padding: space[4],
-    backgroundColor: color.surface,
-    borderTopWidth: 1,
-    borderTopColor: color.border,
-  },
-  botao: { flex: 1 },
   carregando: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   conteudo: { padding: space[4], paddingBottom: space[8], gap: space[3] },
   campo: {
@@ -268,23 +244,6 @@ const estilos = StyleSheet.create({
   },
   entrada: { flex: 1, fontSize: 15, color: color.textPrimary, paddingVertical: space[3] },
   limpar: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  sugestoes: {
-    backgroundColor: color.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: color.border,
-    overflow: 'hidden',
-  },
-  sugestao: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[2],
-    minHeight: 48,
-    paddingHorizontal: space[3],
-    borderBottomWidth: 1,
-    borderBottomColor: color.border,
-  },
-  nomeSugestao: { ...tipografia.body, color: color.textPrimary, flex: 1 },
   vazio: { ...tipografia.body, color: gray[600] },
   resumo: { gap: space[2] },
   linha: { flexDirection: 'row', justifyContent: 'space-between', gap: space[3] },

@@ -1,14 +1,15 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { AppShell } from '@/components/shell/AppShell';
 import { Button } from '@/components/ui/Button';
-import { color, space } from '@/theme';
+import { space } from '@/theme';
 
 import { BarraDePassos } from './BarraDePassos';
 import { PassoCliente } from './PassoCliente';
 import { PassoPagamento } from './PassoPagamento';
 import { PassoProdutos } from './PassoProdutos';
 import { PassoServicos } from './PassoServicos';
+import { LARGURA_NO_RODAPE, Rodape } from './Rodape';
 import { PASSOS, useNovoAtendimento } from './useNovoAtendimento';
 
 /** The professional's record of one attendance, in four steps, sent as one registration. */
@@ -29,9 +30,9 @@ export function NovoAtendimento() {
           {e.passo === 3 ? <PassoProdutos estado={e} /> : null}
           {e.passo === 4 ? <PassoPagamento estado={e} /> : null}
         </ScrollView>
-        <View style={estilos.rodape}>
+        <Rodape>
           {e.passo > 1 ? (
-            <Button variant="outline" onPress={e.voltar} style={estilos.botao}>
+            <Button variant="outline" onPress={e.voltar} style={LARGURA_NO_RODAPE}>
               Voltar
             </Button>
           ) : null}
@@ -39,17 +40,17 @@ export function NovoAtendimento() {
             <Button
               onPress={e.enviar}
               loading={e.enviando || e.cliente.verificandoPlano}
-              style={estilos.botao}
+              style={LARGURA_NO_RODAPE}
               accessibilityLabel="Confirmar Atendimento"
             >
               Confirmar Atendimento
             </Button>
           ) : (
-            <Button onPress={e.proximo} style={estilos.botao}>
+            <Button onPress={e.proximo} style={LARGURA_NO_RODAPE}>
               Próximo
             </Button>
           )}
-        </View>
+        </Rodape>
       </KeyboardAvoidingView>
     </AppShell>
   );
@@ -58,13 +59,4 @@ export function NovoAtendimento() {
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
   conteudo: { padding: space[4], paddingBottom: space[8] },
-  rodape: {
-    flexDirection: 'row',
-    gap: space[3],
-    padding: space[4],
-    backgroundColor: color.surface,
-    borderTopWidth: 1,
-    borderTopColor: color.border,
-  },
-  botao: { flex: 1 },
 });

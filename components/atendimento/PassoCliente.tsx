@@ -8,6 +8,7 @@ import { Input } from '@/components/ui/Input';
 import { showAlert } from '@/platform/alert';
 import { color, comOpacidade, gray, radius, space, type as tipografia, useTheme } from '@/theme';
 
+import { ListaDeClientes } from './ListaDeClientes';
 import { COR_DO_PLANO, type CartaoFidelidade, type CartaoPlano } from './cobertura';
 import { Titulo } from './Titulo';
 import type { NovoAtendimentoEstado } from './useNovoAtendimento';
@@ -141,24 +142,7 @@ export function PassoCliente({ estado: e }: { estado: NovoAtendimentoEstado }) {
                 : 'Toque no nome para selecionar o cliente.'}
             </Text>
           ) : null}
-          {e.resultados.length > 0 ? (
-            <View style={estilos.resultados}>
-              {e.resultados.map((r) => (
-                <Pressable
-                  key={r.id}
-                  onPress={() => e.escolherResultado(r)}
-                  accessibilityRole="button"
-                  accessibilityLabel={r.nome}
-                  style={({ pressed }) => [estilos.resultado, { opacity: pressed ? 0.7 : 1 }]}
-                >
-                  <Decorativo>
-                    <Ionicons name="person-outline" size={18} color={gray[500]} />
-                  </Decorativo>
-                  <Text style={estilos.nomeResultado}>{r.nome}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
+          <ListaDeClientes clientes={e.resultados} onEscolher={e.escolherResultado} />
         </>
       )}
     </View>
@@ -184,21 +168,4 @@ const estilos = StyleSheet.create({
   textoDoPlano: { color: '#6d28d9' },
   linhaFaixa: { ...tipografia.caption, color: gray[600] },
   dica: { ...tipografia.caption, color: gray[600] },
-  resultados: {
-    backgroundColor: color.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: color.border,
-    overflow: 'hidden',
-  },
-  resultado: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[2],
-    minHeight: 48,
-    paddingHorizontal: space[3],
-    borderBottomWidth: 1,
-    borderBottomColor: color.border,
-  },
-  nomeResultado: { ...tipografia.body, color: color.textPrimary, flex: 1 },
 });

@@ -1,53 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Combo, Servico } from '@/api/tipos/registros';
-import { Decorativo } from '@/components/agenda/Decorativo';
+import { CaixaDeMarcar } from '@/components/registros/CaixaDeMarcar';
 import { Badge, CORES_BADGE } from '@/components/ui/Badge';
-import { color, gray, radius, shadow, space, type as tipografia, useTheme } from '@/theme';
+import { color, gray, space, type as tipografia, useTheme } from '@/theme';
 import { descontoDoCombo } from '@/utils/combos';
 import { formatarMoeda } from '@/utils/moeda';
 
 import { CadastroAvulso } from './CadastroAvulso';
 import { Titulo } from './Titulo';
 import type { NovoAtendimentoEstado } from './useNovoAtendimento';
-
-/** A card the professional ticks: highlighted border and a check mark while chosen. */
-function CartaoDeEscolha({
-  escolhido,
-  onPress,
-  rotulo,
-  children,
-}: {
-  escolhido: boolean;
-  onPress: () => void;
-  rotulo: string;
-  children: ReactNode;
-}) {
-  const tema = useTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      role="checkbox"
-      aria-checked={escolhido}
-      accessibilityLabel={rotulo}
-      style={({ pressed }) => [
-        estilos.cartao,
-        { borderColor: escolhido ? tema.primary : 'transparent', opacity: pressed ? 0.85 : 1 },
-      ]}
-    >
-      <View style={estilos.conteudo}>{children}</View>
-      <Decorativo>
-        <Ionicons
-          name={escolhido ? 'checkmark-circle' : 'ellipse-outline'}
-          size={26}
-          color={escolhido ? tema.primary : gray[300]}
-        />
-      </Decorativo>
-    </Pressable>
-  );
-}
 
 function CartaoCombo({
   combo,
@@ -61,7 +24,7 @@ function CartaoCombo({
   const tema = useTheme();
   const desconto = descontoDoCombo(combo);
   return (
-    <CartaoDeEscolha escolhido={escolhido} onPress={onPress} rotulo={combo.nome}>
+    <CaixaDeMarcar marcado={escolhido} onAlternar={onPress} rotulo={combo.nome}>
       <View style={estilos.linha}>
         <Text style={estilos.nome}>{combo.nome}</Text>
         {desconto > 0 ? <Badge variant="green">{`${desconto}% off`}</Badge> : null}
@@ -75,7 +38,7 @@ function CartaoCombo({
           <Text style={estilos.riscado}>{formatarMoeda(combo.preco_original)}</Text>
         ) : null}
       </View>
-    </CartaoDeEscolha>
+    </CaixaDeMarcar>
   );
 }
 
@@ -92,7 +55,7 @@ function CartaoServico({
 }) {
   const tema = useTheme();
   return (
-    <CartaoDeEscolha escolhido={escolhido} onPress={onPress} rotulo={servico.nome}>
+    <CaixaDeMarcar marcado={escolhido} onAlternar={onPress} rotulo={servico.nome}>
       <Text style={estilos.nome}>{servico.nome}</Text>
       {servico.conta_fidelidade || mensalidade ? (
         <View style={estilos.selos}>
@@ -109,7 +72,7 @@ function CartaoServico({
         </View>
       ) : null}
       <Text style={[estilos.preco, { color: tema.primary }]}>{formatarMoeda(servico.preco)}</Text>
-    </CartaoDeEscolha>
+    </CaixaDeMarcar>
   );
 }
 
@@ -156,17 +119,6 @@ export function PassoServicos({ estado: e }: { estado: NovoAtendimentoEstado }) 
 const estilos = StyleSheet.create({
   passo: { gap: space[3] },
   carregando: { paddingVertical: space[10], alignItems: 'center' },
-  cartao: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[3],
-    padding: space[4],
-    backgroundColor: color.surface,
-    borderRadius: radius.lg,
-    borderWidth: 2,
-    ...shadow.sm,
-  },
-  conteudo: { flex: 1, gap: space[1] },
   linha: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space[2] },
   nome: { ...tipografia.body, fontWeight: '600', color: color.textPrimary, flexShrink: 1 },
   detalhe: { ...tipografia.caption, color: gray[600] },

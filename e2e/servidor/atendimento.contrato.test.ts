@@ -92,17 +92,17 @@ test.describe('registro de atendimento', () => {
     const pedir = await profissional(request);
     const plano = async (consulta: string) =>
       (await pedir('get', `/profissional/mensalista.php?${consulta}`)).corpo.mensalista;
-    expect(await plano('cliente_id=302&servico_ids%5B%5D=1&servico_ids%5B%5D=6')).toMatchObject({
+    expect(await plano('cliente_id=305&servico_ids%5B%5D=1&servico_ids%5B%5D=6')).toMatchObject({
       ativa: true,
       limite_servicos: 4,
       servicos_usados_ciclo: 3,
       todos_cobertos_ids: [1, 2],
       servicos_cobertos_ids: [1],
     });
-    expect(await plano('cliente_id=302')).toMatchObject({ servicos_cobertos_ids: [] });
+    expect(await plano('cliente_id=305')).toMatchObject({ servicos_cobertos_ids: [] });
     expect(await plano('cliente_id=301')).toBeNull();
 
-    const mensalidade = { ...base, cliente_id: 302, metodo_pagamento: 'mensalidade' };
+    const mensalidade = { ...base, cliente_id: 305, metodo_pagamento: 'mensalidade' };
     const dois = await pedir(
       'post',
       ATENDIMENTO,
@@ -112,7 +112,7 @@ test.describe('registro de atendimento', () => {
     expect(dois.status).toBe(422);
     const um = await pedir('post', ATENDIMENTO, mensalidade, { 'Idempotency-Key': 'm-2' });
     expect(um.status).toBe(200);
-    expect(await plano('cliente_id=302')).toMatchObject({ servicos_usados_ciclo: 4 });
+    expect(await plano('cliente_id=305')).toMatchObject({ servicos_usados_ciclo: 4 });
   });
 
   test('o atendimento de um agendamento o finaliza; a fidelidade conta', async ({ request }) => {
@@ -130,6 +130,16 @@ test.describe('registro de atendimento', () => {
     );
     const fidelidade = await pedir('get', '/profissional/fidelidade_cliente.php?cliente_id=301');
     expect(fidelidade.corpo.atendimentos_acumulados).toBe(8);
+    // The day history shows it among the day's attendances.
+    const hoje = (dados.corpo.agendamento as { data: string }).data;
+    const dia = await pedir('get', `/profissional/atendimentos_dia.php?data=${hoje}`);
+    expect(dia.corpo.atendimentos).toContainEqual(
+      expect.objectContaining({
+        cliente_nome: 'Roberto Nunes',
+        servicos_realizados: 'Corte Masculino',
+        valor_servico: 35,
+      }),
+    );
     const denovo = await pedir('post', ATENDIMENTO, corpo, { 'Idempotency-Key': 'a-2' });
     expect(denovo.status).toBe(422);
   });

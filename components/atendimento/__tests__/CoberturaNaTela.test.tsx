@@ -3,7 +3,7 @@
 // selection no longer current.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { espiarAlertas, esperar, type PedidoAoServidor } from '@/testes';
+import { esperar, type PedidoAoServidor } from '@/testes';
 
 import {
   abrirRegistro,
@@ -18,10 +18,11 @@ import {
   registros,
   saldo,
   servidorDoRegistro,
+  usarAlertas,
 } from './apoio';
 
 const servidor = servidorDoRegistro();
-let alertas: ReturnType<typeof espiarAlertas>;
+const alertas = usarAlertas();
 
 const CLIENTES_DA_BUSCA = {
   clientes: [
@@ -49,10 +50,8 @@ function respostaDoPlano(campos: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  alertas = espiarAlertas();
   servidor.responder('GET', CLIENTES, [200, CLIENTES_DA_BUSCA]);
 });
-afterEach(() => alertas.restaurar());
 
 async function escolher(nome: string) {
   await buscar(nome.slice(0, 3));

@@ -1,7 +1,7 @@
 // The stand-alone product sale on screen.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { espiarAlertas, esperar } from '@/testes';
+import { esperar } from '@/testes';
 
 import {
   abrirVenda,
@@ -10,15 +10,15 @@ import {
   pressionar,
   PRODUTOS,
   servidorDoRegistro,
+  usarAlertas,
   VENDA,
   voltouParaOrigem,
 } from './apoio';
 
 const servidor = servidorDoRegistro();
-let alertas: ReturnType<typeof espiarAlertas>;
+const alertas = usarAlertas();
 
 beforeEach(() => {
-  alertas = espiarAlertas();
   servidor.responder('GET', PRODUTOS, [
     200,
     [
@@ -29,7 +29,6 @@ beforeEach(() => {
   ]);
   servidor.responder('GET', CLIENTES, [200, { clientes: [{ id: 5, nome: 'Mariana Costa' }] }]);
 });
-afterEach(() => alertas.restaurar());
 
 const campo = () => screen.getByLabelText('Buscar cliente (opcional)...');
 const vendas = () => servidor.feitos('POST', VENDA);

@@ -2,7 +2,7 @@
 // payment and the registration with its idempotency key.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { espiarAlertas, esperar } from '@/testes';
+import { esperar } from '@/testes';
 
 import {
   abrirRegistro,
@@ -23,16 +23,12 @@ import {
   saldo,
   SERVICOS,
   servidorDoRegistro,
+  usarAlertas,
   voltouParaOrigem,
 } from './apoio';
 
 const servidor = servidorDoRegistro();
-let alertas: ReturnType<typeof espiarAlertas>;
-
-beforeEach(() => {
-  alertas = espiarAlertas();
-});
-afterEach(() => alertas.restaurar());
+const alertas = usarAlertas();
 
 const etapaAtual = () => screen.getByLabelText(/, etapa atual$/).props.accessibilityLabel;
 

@@ -8,7 +8,14 @@ import { Text } from 'react-native';
 import { fixarAgora } from '@/platform/clock';
 import * as RotaDoRegistro from '@/routes/(profissional)/atendimento/novo';
 import * as RotaDaVenda from '@/routes/(profissional)/venda/novo';
-import { comConsultas, esperar, prepararServidor, type PedidoAoServidor } from '@/testes';
+import {
+  comConsultas,
+  espiarAlertas,
+  esperar,
+  prepararServidor,
+  type PedidoAoServidor,
+} from '@/testes';
+import { LISTA_DE_PRODUTOS, LISTAS, saldo } from './dados';
 
 export const SERVICOS = '/profissional/servicos.php';
 export const ATENDIMENTO = '/profissional/atendimento.php';
@@ -18,73 +25,26 @@ export const FIDELIDADE = '/profissional/fidelidade_cliente.php';
 export const MENSALISTA = '/profissional/mensalista.php';
 export const VENDA = '/profissional/venda.php';
 
-export const LISTAS = {
-  servicos: [
-    { id: 1, nome: 'Corte', preco: '35.00', conta_fidelidade: 1 },
-    { id: 2, nome: 'Barba', preco: 15, conta_fidelidade: 0 },
-    { id: 6, nome: 'Hidratação', preco: 35.5, conta_fidelidade: 0 },
-  ],
-  combos: [
-    {
-      id: 10,
-      nome: 'Corte + Barba',
-      preco_combo: 47,
-      preco_original: 50,
-      servicos: [
-        { id: 1, nome: 'Corte' },
-        { id: 2, nome: 'Barba' },
-      ],
-    },
-    {
-      id: 11,
-      nome: 'Dia de Spa',
-      preco_combo: '100.00',
-      preco_original: '120.00',
-      servicos: [
-        { id: 6, nome: 'Hidratação' },
-        { id: 2, nome: 'Barba' },
-      ],
-    },
-    {
-      id: 12,
-      nome: 'Sem Desconto',
-      preco_combo: 70.5,
-      preco_original: 70.5,
-      servicos: [
-        { id: 1, nome: 'Corte' },
-        { id: 6, nome: 'Hidratação' },
-      ],
-    },
-  ],
-};
+export { LISTA_DE_PRODUTOS, LISTAS, plano, saldo } from './dados';
 
-export const LISTA_DE_PRODUTOS = {
-  produtos: [
-    { id: 7, nome: 'Pomada', preco_venda: '10.00', estoque_quantidade: 3 },
-    { id: 3, nome: 'Óleo', preco_venda: 42.5, estoque_quantidade: 0 },
-    { id: 9, nome: 'Shampoo', preco_venda: 29.9 },
-  ],
-};
+type Alertas = ReturnType<typeof espiarAlertas>;
 
-export const saldo = (campos: Record<string, unknown> = {}) => ({
-  ativo: true,
-  recompensa: 'corte_gratis',
-  recompensas_disponiveis: 0,
-  atendimentos_acumulados: 7,
-  meta: 10,
-  solicitacao_pendente: false,
-  ...campos,
-});
-
-export const plano = (campos: Record<string, unknown> = {}) => ({
-  ativa: true,
-  plano: { nome: 'Clube do Corte' },
-  limite_servicos: null,
-  servicos_usados_ciclo: 0,
-  todos_cobertos_ids: [1, 2],
-  servicos_cobertos_ids: [1, 2],
-  ...campos,
-});
+/** The alerts of each test, watched from its start and let go at its end. */
+export function usarAlertas(): Omit<Alertas, 'espiao' | 'restaurar'> {
+  let atual: Alertas | null = null;
+  beforeEach(() => {
+    atual = espiarAlertas();
+  });
+  afterEach(() => atual?.restaurar());
+  const doTeste = () => atual as Alertas;
+  return {
+    vistos: () => doTeste().vistos(),
+    ultimo: () => doTeste().ultimo(),
+    titulos: () => doTeste().titulos(),
+    pressionar: (texto) => doTeste().pressionar(texto),
+    dispensar: () => doTeste().dispensar(),
+  };
+}
 
 let teste = 0;
 

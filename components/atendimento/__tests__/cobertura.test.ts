@@ -1,28 +1,20 @@
 // Plan coverage and loyalty in the service record: one table from the plan record, the
 // standing, the selection and free mode to everything they decide.
-import type { Mensalista, SaldoFidelidade } from '@/api/tipos/atendimento';
+import {
+  lerMensalista,
+  lerSaldoFidelidade,
+  type Mensalista,
+  type SaldoFidelidade,
+} from '@/api/tipos/atendimento';
 
 import { depoisDoResgate, regrasDoCliente, type EntradaDoCliente } from '../cobertura';
+import { plano as planoNoFio, saldo as saldoNoFio } from './dados';
 
-const plano = (campos: Partial<Mensalista> = {}): Mensalista => ({
-  ativa: true,
-  plano: { nome: 'Clube do Corte' },
-  limite_servicos: null,
-  servicos_usados_ciclo: 0,
-  todos_cobertos_ids: [1, 2],
-  servicos_cobertos_ids: [1, 2],
-  ...campos,
-});
+const plano = (campos: Record<string, unknown> = {}) =>
+  lerMensalista(planoNoFio(campos)) as Mensalista;
 
-const saldo = (campos: Partial<SaldoFidelidade> = {}): SaldoFidelidade => ({
-  ativo: true,
-  recompensa: 'corte_gratis',
-  recompensas_disponiveis: 0,
-  atendimentos_acumulados: 7,
-  meta: 10,
-  solicitacao_pendente: false,
-  ...campos,
-});
+const saldo = (campos: Record<string, unknown> = {}) =>
+  lerSaldoFidelidade(saldoNoFio(campos)) as SaldoFidelidade;
 
 // Combo 10 holds a covered service, combo 11 none.
 const COMBOS = [

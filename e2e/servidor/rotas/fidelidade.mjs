@@ -11,13 +11,28 @@ import { erro, ok } from '../respostas.mjs';
 const SEM_RECOMPENSA = 'Você não tem recompensas disponíveis.';
 const JA_PEDIDO = 'Você já solicitou o resgate. Aguarde o atendente.';
 
-function saldoDe(est, usuario) {
-  return (est.fidelidade.saldos[String(usuario.id)] ??= {
+/** One client's standing, made empty the first time it is asked. */
+export function saldoDoCliente(est, clienteId) {
+  return (est.fidelidade.saldos[String(clienteId)] ??= {
     atendimentos_acumulados: 0,
     recompensas_disponiveis: 0,
     recompensas_utilizadas: 0,
     solicitacao_pendente: false,
   });
+}
+
+/** A client's standing as the client's own request and the service record read it. */
+export function respostaDoSaldo(est, clienteId) {
+  const { config } = est.fidelidade;
+  const saldo = saldoDoCliente(est, clienteId);
+  return {
+    ativo: flagLigada(config.ativo),
+    recompensa: config.recompensa,
+    meta: config.quantidade_atendimentos,
+    atendimentos_acumulados: saldo.atendimentos_acumulados,
+    recompensas_disponiveis: saldo.recompensas_disponiveis,
+    solicitacao_pendente: flagLigada(saldo.solicitacao_pendente),
+  };
 }
 
 export const rotas = [
@@ -26,16 +41,7 @@ export const rotas = [
     metodo: 'GET',
     caminho: '/cliente/fidelidade.php',
     tratar({ est, usuario }) {
-      const { config } = est.fidelidade;
-      const saldo = saldoDe(est, usuario);
-      return ok({
-        ativo: flagLigada(config.ativo),
-        recompensa: config.recompensa,
-        meta: config.quantidade_atendimentos,
-        atendimentos_acumulados: saldo.atendimentos_acumulados,
-        recompensas_disponiveis: saldo.recompensas_disponiveis,
-        solicitacao_pendente: flagLigada(saldo.solicitacao_pendente),
-      });
+      return ok(respostaDoSaldo(est, usuario.id));
     },
   },
   {
@@ -48,7 +54,7 @@ export const rotas = [
       if (!flagLigada(est.fidelidade.config.ativo)) {
         return erro(409, 'O programa de fidelidade não está ativo.');
       }
-      const saldo = saldoDe(est, usuario);
+      const saldo = saldoDoCliente(est, usuario.id);
       if (!(saldo.recompensas_disponiveis > 0)) return erro(409, SEM_RECOMPENSA);
       if (flagLigada(saldo.solicitacao_pendente)) return erro(409, JA_PEDIDO);
       saldo.solicitacao_pendente = true;

@@ -7,20 +7,22 @@
 //   est.clientes    the client register (shared with the admin's clients; seeds are merged by id)
 //   est.produtos    the product register in the admin's shape (`preco`, `quantidade_estoque`,
 //                   null for a product without stock count); merged by id as well
+//   est.fidelidade  the loyalty programme of fidelidade.mjs: `config` (`ativo`, `recompensa`,
+//                   `quantidade_atendimentos`, `servico_ids`: the services that count, all when
+//                   empty) and `saldos`, each client's standing by client id
+//   est.atendimentos  the recorded attendances of atendimentos.mjs: each registration adds one
 //   est.ficha       this area's own state:
-//     programa        the loyalty programme: `ativo`, `recompensa` (corte_gratis or
-//                     trazer_amigo), `meta`, `servico_ids` (the services that count toward it)
-//     saldos          each client's standing by client id: `atendimentos_acumulados`,
-//                     `recompensas_disponiveis`, `solicitacao_pendente`
-//     planos          each subscriber's plan by client id: `plano` {id, nome}, `ativa`,
+//     planos          each subscriber's coverage by client id: `plano` {id, nome}, `ativa`,
 //                     `limite_servicos` (null: unlimited), `servicos_usados_ciclo`, `servico_ids`
 //     chaves          the first reply given to each Idempotency-Key
-//     atendimentos, vendas   what was registered
+//     vendas          the sales
 // Appointments (est.agendamentos of agenda.mjs) may carry `cliente_id` and `servico_ids`; without
 // `servico_ids` their service names are looked up in the catalogue.
 import { flagLigada } from '../auxiliares.mjs';
 import { conferirCorpo, ehId, ehListaDeIds, ehTexto, ehTextoCheio, ehValor } from '../campos.mjs';
 import { erro, ok, resposta } from '../respostas.mjs';
+import { textoLocal } from './feed.mjs';
+import { respostaDoSaldo, saldoDoCliente } from './fidelidade.mjs';
 
 const METODOS_DO_REGISTRO = [
   'dinheiro',
@@ -119,13 +121,18 @@ function idDaQuery(query, nome) {
 
 const clienteDe = (est, id) => (est.clientes ?? []).find((c) => c.id === id) ?? null;
 
+/** Whether a service counts toward the loyalty programme. */
+function contaFidelidade(est, servicoId) {
+  const ids = est.fidelidade.config.servico_ids ?? [];
+  return ids.length === 0 || ids.includes(servicoId);
+}
+
 /** The active services this professional performs, as the service record reads them. */
 function servicosDoProfissional(est, profissionalId) {
   const meus = new Set(est.profissional_servicos?.[profissionalId] ?? []);
-  const contam = new Set(est.ficha.programa.servico_ids);
   return (est.servicos ?? [])
     .filter((s) => flagLigada(s.ativo) && meus.has(s.id))
-    .map((s) => ({ ...s, conta_fidelidade: contam.has(s.id) ? 1 : 0 }));
+    .map((s) => ({ ...s, conta_fidelidade: contaFidelidade(est, s.id) ? 1 : 0 }));
 }
 
 /** The active combos made only of services this professional performs, with their sum. */
@@ -155,14 +162,6 @@ function mensalistaDe(est, clienteId, servicoIds) {
     todos_cobertos_ids: [...p.servico_ids],
     servicos_cobertos_ids: servicoIds.filter((id) => p.servico_ids.includes(id)),
   };
-}
-
-function saldoDe(est, clienteId) {
-  return (est.ficha.saldos[String(clienteId)] ??= {
-    atendimentos_acumulados: 0,
-    recompensas_disponiveis: 0,
-    solicitacao_pendente: false,
-  });
 }
 
 function servicoIdsDoAgendamento(est, a) {
@@ -197,6 +196,53 @@ function baixarEstoque(achados) {
   for (const { produto, quantidade } of achados) {
     if (produto.quantidade_estoque !== null) produto.quantidade_estoque -= quantidade;
   }
+}
+
+const reais = (n) => Math.round(n * 100) / 100;
+
+/**
+ * The attendance as the day history and the detail read it: the services at their price (a
+ * combo's price spread over them; nothing when free or covered by the plan), with the
+ * professional's commission rates.
+ */
+function paraOHistorico(est, ctx, { corpo, cliente, meus, achados, agendamento }) {
+  const p = (est.profissionais ?? []).find((x) => x.id === ctx.usuario.id);
+  const percServico = Number(p?.perc_servico ?? 40) / 100;
+  const percProduto = Number(p?.perc_produto ?? 10) / 100;
+  const escolhidos = corpo.servico_ids.map((id) => meus.find((s) => s.id === id));
+  const soma = escolhidos.reduce((t, s) => t + s.preco, 0);
+  const combo =
+    corpo.combo_id === undefined ? null : (est.combos ?? []).find((c) => c.id === corpo.combo_id);
+  const semCobranca = ['gratis', 'mensalidade'].includes(corpo.metodo_pagamento);
+  const fator = semCobranca ? 0 : combo && soma > 0 ? combo.preco_combo / soma : 1;
+  const badges = [
+    agendamento ? { tom: 'azul', texto: 'Agendado' } : { tom: 'cinza', texto: 'Sem agendamento' },
+  ];
+  if (corpo.metodo_pagamento === 'gratis')
+    badges.push({ tom: 'verde', texto: 'Resgate fidelidade' });
+  if (corpo.metodo_pagamento === 'mensalidade') badges.push({ tom: 'roxo', texto: 'Mensalista' });
+  return {
+    id: ctx.novoId(),
+    profissional_id: ctx.usuario.id,
+    data_atendimento: textoLocal(Date.now()),
+    cliente_nome: cliente?.nome ?? corpo.cliente_nome ?? null,
+    servicos: escolhidos.map((s) => ({
+      nome: s.nome,
+      preco: reais(s.preco * fator),
+      comissao: reais(s.preco * fator * percServico),
+    })),
+    produtos: achados.map(({ produto, quantidade }) => ({
+      nome: produto.nome,
+      quantidade,
+      valor_total: reais(produto.preco * quantidade),
+      comissao_produto: reais(produto.preco * quantidade * percProduto),
+    })),
+    metodo_pagamento: corpo.metodo_pagamento,
+    gorjeta: corpo.gorjeta,
+    gorjeta_status: corpo.gorjeta > 0 ? 'pendente' : 'aprovado',
+    status: 'concluido',
+    badges,
+  };
 }
 
 /** Checks and records one attendance; the reply to keep under its key. */
@@ -234,14 +280,14 @@ function registrar(ctx) {
   if (gratis !== (corpo.metodo_pagamento === 'gratis')) {
     return erro(422, 'Um atendimento grátis vai com o método "gratis" e gratis true.');
   }
-  const { programa } = est.ficha;
+  const { config } = est.fidelidade;
   if (gratis) {
     const resgatavel =
       cliente &&
       corpo.fidelidade_resgate_cliente_id === cliente.id &&
-      flagLigada(programa.ativo) &&
-      programa.recompensa === 'corte_gratis' &&
-      saldoDe(est, cliente.id).recompensas_disponiveis > 0;
+      flagLigada(config.ativo) &&
+      config.recompensa === 'corte_gratis' &&
+      saldoDoCliente(est, cliente.id).recompensas_disponiveis > 0;
     if (!resgatavel) return erro(422, SEM_RECOMPENSA);
   } else if (corpo.fidelidade_resgate_cliente_id !== undefined) {
     return erro(422, 'Um resgate só vai num atendimento grátis.');
@@ -269,27 +315,22 @@ function registrar(ctx) {
   if (cliente && corpo.metodo_pagamento === 'mensalidade') {
     est.ficha.planos[String(cliente.id)].servicos_usados_ciclo += corpo.servico_ids.length;
   }
-  if (cliente && flagLigada(programa.ativo)) {
-    const saldo = saldoDe(est, cliente.id);
+  if (cliente && flagLigada(config.ativo)) {
+    const saldo = saldoDoCliente(est, cliente.id);
     if (gratis) {
       saldo.recompensas_disponiveis -= 1;
+      saldo.recompensas_utilizadas = (saldo.recompensas_utilizadas ?? 0) + 1;
       saldo.solicitacao_pendente = false;
-    } else if (corpo.servico_ids.some((id) => programa.servico_ids.includes(id))) {
+    } else if (corpo.servico_ids.some((id) => contaFidelidade(est, id))) {
       saldo.atendimentos_acumulados += 1;
-      if (saldo.atendimentos_acumulados >= programa.meta) {
-        saldo.atendimentos_acumulados -= programa.meta;
+      if (saldo.atendimentos_acumulados >= config.quantidade_atendimentos) {
+        saldo.atendimentos_acumulados -= config.quantidade_atendimentos;
         saldo.recompensas_disponiveis += 1;
       }
     }
   }
-  const atendimento = {
-    id: ctx.novoId(),
-    profissional_id: usuario.id,
-    cliente_id: cliente?.id ?? null,
-    cliente_nome: cliente?.nome ?? corpo.cliente_nome ?? null,
-    ...corpo,
-  };
-  est.ficha.atendimentos.push(atendimento);
+  const atendimento = paraOHistorico(est, ctx, { corpo, cliente, meus, achados, agendamento });
+  (est.atendimentos ??= []).push(atendimento);
   return ok({ sucesso: true, atendimento_id: atendimento.id, mensagem: 'Atendimento registrado.' });
 }
 
@@ -424,16 +465,7 @@ export const rotas = [
     tratar({ est, query }) {
       const id = idDaQuery(query, 'cliente_id');
       if (id === null || !clienteDe(est, id)) return erro(404, 'Cliente não encontrado.');
-      const { programa } = est.ficha;
-      const saldo = saldoDe(est, id);
-      return ok({
-        ativo: flagLigada(programa.ativo),
-        recompensa: programa.recompensa,
-        meta: programa.meta,
-        atendimentos_acumulados: saldo.atendimentos_acumulados,
-        recompensas_disponiveis: saldo.recompensas_disponiveis,
-        solicitacao_pendente: saldo.solicitacao_pendente,
-      });
+      return ok(respostaDoSaldo(est, id));
     },
   },
   {
@@ -498,6 +530,7 @@ const saldo = (
 ) => ({
   atendimentos_acumulados,
   recompensas_disponiveis,
+  recompensas_utilizadas: 0,
   solicitacao_pendente,
 });
 
@@ -506,20 +539,31 @@ function juntar(lista, novos) {
   for (const n of novos) if (!lista.some((r) => r.id === n.id)) lista.push(n);
 }
 
+/** The standings of these clients, where fidelidade.mjs seeded none. */
+function juntarSaldos(est, saldos) {
+  for (const [id, s] of Object.entries(saldos)) est.fidelidade.saldos[id] ??= s;
+}
+
+const PROGRAMA = {
+  ativo: false,
+  quantidade_atendimentos: 10,
+  recompensa: 'corte_gratis',
+  servico_ids: [],
+};
+
 /**
- * demo: a programme of 10 attendances toward a free service, counted by "Corte Masculino"
- * and "Hidratação"; clients on an unlimited plan (Mariana Costa), on a plan with 3 of 4
- * services used (Joana Prado) and on a suspended plan (Carla Mendes); a reward with a pending
- * request (Pedro Alves); products of stock 3, 0 and none. Appointments 102 to 104 name their
- * client and services. bela: a bring-a-friend programme, Larissa Mendes with one reward.
- * The others: the programme off.
+ * demo: the free-service programme of fidelidade.mjs, counted by "Corte Masculino" and
+ * "Hidratação"; clients on a plan with 1 of 4 services used (Mariana Costa), on an unlimited
+ * plan (Joana Prado), with 3 of 4 used (Carla Mendes) and on a suspended plan (Lucas Pires); a
+ * reward with a pending request (Pedro Alves); products of stock 3, 0 and none. Appointments
+ * 102 to 104 name their client and services. bela: a bring-a-friend programme. basico and
+ * inseguro: the programme off.
  */
 export function semear(dados) {
   for (const est of Object.values(dados.estabelecimentos)) {
     if (est.ficha) continue;
     const usuarioCliente = est.usuarios.find((u) => u.tipo === 'cliente');
-    const clientes = (est.clientes ??= []);
-    juntar(clientes, [
+    juntar((est.clientes ??= []), [
       cliente(
         usuarioCliente.id,
         usuarioCliente.nome,
@@ -528,24 +572,17 @@ export function semear(dados) {
       ),
     ]);
     est.produtos ??= [];
-    est.ficha = {
-      programa: { ativo: false, recompensa: 'corte_gratis', meta: 10, servico_ids: [] },
-      saldos: {},
-      planos: {},
-      chaves: {},
-      atendimentos: [],
-      vendas: [],
-    };
+    est.fidelidade ??= { config: { ...PROGRAMA }, saldos: {} };
+    est.ficha = { planos: {}, chaves: {}, vendas: [] };
     if (est.codigo === 'demo') semearDemo(est);
-    if (est.codigo === 'bela') {
-      est.ficha.programa = {
-        ativo: true,
+    else if (est.codigo === 'bela') {
+      Object.assign(est.fidelidade.config, {
         recompensa: 'trazer_amigo',
-        meta: 8,
-        servico_ids: [1, 2],
-      };
-      est.ficha.saldos[String(usuarioCliente.id)] = saldo(3, 1);
+        quantidade_atendimentos: 8,
+      });
       juntar(est.produtos, [produto(501, 'Máscara Capilar', 59.9, 5)]);
+    } else {
+      est.fidelidade.config.ativo = false;
     }
   }
 }
@@ -557,6 +594,7 @@ function semearDemo(est) {
     cliente(303, 'Pedro Alves', '(11) 91234-0303'),
     cliente(304, 'José da Silva'),
     cliente(305, 'Carla Mendes', '(11) 91234-0305'),
+    cliente(306, 'Lucas Pires', '(11) 91234-0306'),
   ]);
   juntar(est.produtos, [
     produto(501, 'Pomada Modeladora', 35, 3),
@@ -565,13 +603,13 @@ function semearDemo(est) {
     produto(504, 'Cera Capilar', 25, 12),
     produto(505, 'Loção Antiga', 18, 4, { ativo: 0 }),
   ]);
-  est.ficha.programa = { ativo: true, recompensa: 'corte_gratis', meta: 10, servico_ids: [1, 6] };
-  est.ficha.saldos = {
-    5: saldo(4),
+  est.fidelidade.config.servico_ids = [1, 6];
+  juntarSaldos(est, {
     301: saldo(7),
     302: saldo(2),
     303: saldo(0, 1, true),
-  };
+    305: saldo(9),
+  });
   const plano = (id, nome, limite_servicos, servicos_usados_ciclo, servico_ids, ativa = true) => ({
     plano: { id, nome },
     ativa,
@@ -580,9 +618,10 @@ function semearDemo(est) {
     servico_ids,
   });
   est.ficha.planos = {
-    5: plano(2, 'Plano Ilimitado', null, 6, [1, 2]),
-    302: plano(1, 'Clube do Corte', 4, 3, [1, 2]),
-    305: plano(1, 'Clube do Corte', 4, 0, [1, 2], false),
+    5: plano(701, 'Clube do Corte', 4, 1, [1, 2]),
+    302: plano(2, 'Plano Ilimitado', null, 6, [1, 2]),
+    305: plano(701, 'Clube do Corte', 4, 3, [1, 2]),
+    306: plano(701, 'Clube do Corte', 4, 0, [1, 2], false),
   };
   const doAgendamento = { 102: [5, [1, 2]], 103: [301, [2]], 104: [null, [1]] };
   for (const a of est.agendamentos ?? []) {
