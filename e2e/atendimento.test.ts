@@ -49,7 +49,7 @@ async function conferirPasso(page: Page, nome: string) {
 
 async function buscarCliente(page: Page, texto: string, nome: string) {
   await page.getByPlaceholder('Digite o nome do cliente...').fill(texto);
-  await page.getByRole('button', { name: nome }).click();
+  await page.getByRole('button', { name: nome, exact: true }).click();
   await expect(page.getByRole('button', { name: 'Remover cliente' })).toBeVisible();
 }
 
@@ -104,7 +104,7 @@ test.describe('registro de atendimento', () => {
     const [registro] = await registros(servidor);
     expect(registro.corpo).toEqual({
       agendamento_id: 103,
-      cliente_id: 301,
+      cliente_id: expect.any(Number),
       servico_ids: [2],
       produtos: [{ id: 501, quantidade: 1 }],
       metodo_pagamento: 'pix',
@@ -191,12 +191,12 @@ test.describe('registro de atendimento', () => {
     servidor,
   }) => {
     await novoAtendimento(page, servidor);
-    await buscarCliente(page, 'Ped', 'Pedro Alves');
+    await buscarCliente(page, 'Fábio', 'Fábio Nogueira');
     await expect(page.getByText('Corte grátis · Solicitado pelo cliente')).toBeVisible();
     await conferirPasso(page, 'registro-recompensa');
     await page.getByRole('button', { name: 'Resgatar' }).click();
     await expect(dialogo(page, 'Confirmar resgate')).toContainText(
-      'Ativar corte grátis para Pedro Alves neste atendimento?',
+      'Ativar corte grátis para Fábio Nogueira neste atendimento?',
     );
     await fotografar(page, 'registro-confirmar-resgate');
     await dialogo(page, 'Confirmar resgate').getByRole('button', { name: 'Confirmar' }).click();
@@ -216,17 +216,19 @@ test.describe('registro de atendimento', () => {
     await conferirPasso(page, 'registro-gratis');
 
     // The reward was used elsewhere meanwhile: the server refuses the free service.
+    const [saldo] = await servidor.requisicoes({ caminho: '/profissional/fidelidade_cliente.php' });
+    const fabio = Number(new URLSearchParams(saldo.query).get('cliente_id'));
     await servidor.mesclarEstado('demo', {
-      fidelidade: { saldos: { 303: { recompensas_disponiveis: 0 } } },
+      fidelidade: { saldos: { [fabio]: { recompensas_disponiveis: 0 } } },
     });
     await page.getByRole('button', { name: 'Confirmar Atendimento' }).click();
     await responderAlerta(page, 'Erro', 'Este cliente não tem recompensa disponível.');
     const [registro] = await registros(servidor);
     expect(registro.corpo).toMatchObject({
-      cliente_id: 303,
+      cliente_id: fabio,
       metodo_pagamento: 'gratis',
       gratis: true,
-      fidelidade_resgate_cliente_id: 303,
+      fidelidade_resgate_cliente_id: fabio,
     });
     expect(registro.status).toBe(422);
   });

@@ -33,6 +33,16 @@ async function profissional(request: APIRequestContext, codigo: Codigo = 'demo')
 }
 
 const ATENDIMENTO = '/profissional/atendimento.php';
+
+type Pedir = Awaited<ReturnType<typeof profissional>>;
+
+/** A seeded client's id, found by the search as the app finds it. */
+async function idDe(pedir: Pedir, nome: string): Promise<number> {
+  const { corpo } = await pedir('get', `/shared/clientes.php?q=${encodeURIComponent(nome)}`);
+  const achado = (corpo.clientes as { id: number; nome: string }[]).find((c) => c.nome === nome);
+  if (!achado) throw new Error(`Sem cliente ${nome}`);
+  return achado.id;
+}
 const base = { servico_ids: [1], produtos: [], metodo_pagamento: 'dinheiro', gorjeta: 0 };
 
 test.describe('registro de atendimento', () => {
@@ -40,7 +50,8 @@ test.describe('registro de atendimento', () => {
     request,
   }) => {
     const pedir = await profissional(request);
-    const corpo = { ...base, cliente_id: 301, produtos: [{ id: 501, quantidade: 2 }] };
+    const roberto = await idDe(pedir, 'Roberto Nunes');
+    const corpo = { ...base, cliente_id: roberto, produtos: [{ id: 501, quantidade: 2 }] };
     const primeiro = await pedir('post', ATENDIMENTO, corpo, { 'Idempotency-Key': 'k-1' });
     expect(primeiro.status).toBe(200);
     const outroCorpo = { ...corpo, produtos: [{ id: 501, quantidade: 1 }] };
@@ -55,18 +66,22 @@ test.describe('registro de atendimento', () => {
 
   test('grátis só para quem tem recompensa; o resgate gasta a recompensa', async ({ request }) => {
     const pedir = await profissional(request);
+    const [roberto, pedro] = [
+      await idDe(pedir, 'Roberto Nunes'),
+      await idDe(pedir, 'Fábio Nogueira'),
+    ];
     const gratis = { ...base, metodo_pagamento: 'gratis', gratis: true };
     const semRecompensa = await pedir(
       'post',
       ATENDIMENTO,
-      { ...gratis, cliente_id: 301, fidelidade_resgate_cliente_id: 301 },
+      { ...gratis, cliente_id: roberto, fidelidade_resgate_cliente_id: roberto },
       { 'Idempotency-Key': 'g-1' },
     );
     expect(semRecompensa.status).toBe(422);
     expect(semRecompensa.corpo.mensagem).toBe('Este cliente não tem recompensa disponível.');
 
     const saldo = async () =>
-      (await pedir('get', '/profissional/fidelidade_cliente.php?cliente_id=303')).corpo;
+      (await pedir('get', `/profissional/fidelidade_cliente.php?cliente_id=${pedro}`)).corpo;
     expect(await saldo()).toMatchObject({
       ativo: true,
       recompensa: 'corte_gratis',
@@ -76,7 +91,7 @@ test.describe('registro de atendimento', () => {
     const resgate = await pedir(
       'post',
       ATENDIMENTO,
-      { ...gratis, cliente_id: 303, fidelidade_resgate_cliente_id: 303 },
+      { ...gratis, cliente_id: pedro, fidelidade_resgate_cliente_id: pedro },
       { 'Idempotency-Key': 'g-2' },
     );
     expect(resgate.status).toBe(200);
@@ -90,19 +105,25 @@ test.describe('registro de atendimento', () => {
     request,
   }) => {
     const pedir = await profissional(request);
+    const [carla, roberto] = [
+      await idDe(pedir, 'Patrícia Gomes'),
+      await idDe(pedir, 'Roberto Nunes'),
+    ];
     const plano = async (consulta: string) =>
       (await pedir('get', `/profissional/mensalista.php?${consulta}`)).corpo.mensalista;
-    expect(await plano('cliente_id=305&servico_ids%5B%5D=1&servico_ids%5B%5D=6')).toMatchObject({
+    expect(
+      await plano(`cliente_id=${carla}&servico_ids%5B%5D=1&servico_ids%5B%5D=6`),
+    ).toMatchObject({
       ativa: true,
       limite_servicos: 4,
       servicos_usados_ciclo: 3,
       todos_cobertos_ids: [1, 2],
       servicos_cobertos_ids: [1],
     });
-    expect(await plano('cliente_id=305')).toMatchObject({ servicos_cobertos_ids: [] });
-    expect(await plano('cliente_id=301')).toBeNull();
+    expect(await plano(`cliente_id=${carla}`)).toMatchObject({ servicos_cobertos_ids: [] });
+    expect(await plano(`cliente_id=${roberto}`)).toBeNull();
 
-    const mensalidade = { ...base, cliente_id: 305, metodo_pagamento: 'mensalidade' };
+    const mensalidade = { ...base, cliente_id: carla, metodo_pagamento: 'mensalidade' };
     const dois = await pedir(
       'post',
       ATENDIMENTO,
@@ -112,23 +133,27 @@ test.describe('registro de atendimento', () => {
     expect(dois.status).toBe(422);
     const um = await pedir('post', ATENDIMENTO, mensalidade, { 'Idempotency-Key': 'm-2' });
     expect(um.status).toBe(200);
-    expect(await plano('cliente_id=305')).toMatchObject({ servicos_usados_ciclo: 4 });
+    expect(await plano(`cliente_id=${carla}`)).toMatchObject({ servicos_usados_ciclo: 4 });
   });
 
   test('o atendimento de um agendamento o finaliza; a fidelidade conta', async ({ request }) => {
     const pedir = await profissional(request);
+    const roberto = await idDe(pedir, 'Roberto Nunes');
     const dados = await pedir('get', `${ATENDIMENTO}?agendamento_id=103`);
     expect(dados.corpo).toMatchObject({
-      agendamento: { cliente_id: 301, cliente_nome: 'Roberto Nunes' },
+      agendamento: { cliente_id: roberto, cliente_nome: 'Roberto Nunes' },
       servicos: [{ id: 2, nome: 'Barba' }],
       mensalista: null,
     });
     expect((await pedir('get', `${ATENDIMENTO}?agendamento_id=108`)).status).toBe(404);
-    const corpo = { ...base, agendamento_id: 103, cliente_id: 301, servico_ids: [1] };
+    const corpo = { ...base, agendamento_id: 103, cliente_id: roberto, servico_ids: [1] };
     expect((await pedir('post', ATENDIMENTO, corpo, { 'Idempotency-Key': 'a-1' })).status).toBe(
       200,
     );
-    const fidelidade = await pedir('get', '/profissional/fidelidade_cliente.php?cliente_id=301');
+    const fidelidade = await pedir(
+      'get',
+      `/profissional/fidelidade_cliente.php?cliente_id=${roberto}`,
+    );
     expect(fidelidade.corpo.atendimentos_acumulados).toBe(8);
     // The day history shows it among the day's attendances.
     const hoje = (dados.corpo.agendamento as { data: string }).data;
@@ -148,19 +173,25 @@ test.describe('registro de atendimento', () => {
 test.describe('clientes, produtos e venda', () => {
   test('busca sem acento, cadastro novo e vínculo por telefone', async ({ request }) => {
     const pedir = await profissional(request);
-    const busca = await pedir('get', `/shared/clientes.php?q=${encodeURIComponent('jose')}`);
-    expect(busca.corpo.clientes).toEqual([expect.objectContaining({ nome: 'José da Silva' })]);
+    const busca = await pedir('get', `/shared/clientes.php?q=${encodeURIComponent('sergio')}`);
+    expect(busca.corpo.clientes).toEqual([expect.objectContaining({ nome: 'Sérgio Dias' })]);
     const novo = await pedir('post', '/shared/clientes.php', { nome: ' Zoë Ødegård ' });
     expect(novo.corpo.cliente).toEqual({
       id: expect.any(Number),
       nome: 'Zoë Ødegård',
       existente: false,
     });
+    const { corpo: achados } = await pedir('get', '/shared/clientes.php?q=Roberto%20Nunes');
+    const [roberto] = achados.clientes as { id: number; telefone: string }[];
     const vinculado = await pedir('post', '/shared/clientes.php', {
       nome: 'Beto',
-      telefone: '(11) 91234-0301',
+      telefone: roberto.telefone,
     });
-    expect(vinculado.corpo.cliente).toEqual({ id: 301, nome: 'Roberto Nunes', existente: true });
+    expect(vinculado.corpo.cliente).toEqual({
+      id: roberto.id,
+      nome: 'Roberto Nunes',
+      existente: true,
+    });
     expect((await pedir('post', '/shared/clientes.php', { nome: 'A' })).status).toBe(422);
   });
 

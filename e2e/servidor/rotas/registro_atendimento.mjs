@@ -553,10 +553,11 @@ const PROGRAMA = {
 
 /**
  * demo: the free-service programme of fidelidade.mjs, counted by "Corte Masculino" and
- * "Hidratação"; clients on a plan with 1 of 4 services used (Mariana Costa), on an unlimited
- * plan (Joana Prado), with 3 of 4 used (Carla Mendes) and on a suspended plan (Lucas Pires); a
- * reward with a pending request (Pedro Alves); products of stock 3, 0 and none. Appointments
- * 102 to 104 name their client and services. bela: a bring-a-friend programme. basico and
+ * "Hidratação"; clients (those of the register's seeds when it has them) on a plan with 1 of 4
+ * services used (Mariana Costa), on an unlimited plan (Natália Barros), with 3 of 4 used
+ * (Patrícia Gomes) and on a suspended plan (Vanessa Torres); Roberto Nunes at 7 of 10; a reward
+ * with a pending request (Fábio Nogueira); products of stock 3, 0 and none. Appointments 102
+ * to 104 name their client and services. bela: a bring-a-friend programme. basico and
  * inseguro: the programme off.
  */
 export function semear(dados) {
@@ -587,15 +588,22 @@ export function semear(dados) {
   }
 }
 
+/** The client of this name already on file (the register's seeds), else this new record. */
+function clienteChamado(est, novo) {
+  const existente = est.clientes.find((c) => c.nome === novo.nome);
+  if (existente) return existente.id;
+  est.clientes.push(novo);
+  return novo.id;
+}
+
 function semearDemo(est) {
-  juntar(est.clientes, [
-    cliente(301, 'Roberto Nunes', '(11) 91234-0301'),
-    cliente(302, 'Joana Prado', '(11) 91234-0302', 'joana@email.test'),
-    cliente(303, 'Pedro Alves', '(11) 91234-0303'),
-    cliente(304, 'José da Silva'),
-    cliente(305, 'Carla Mendes', '(11) 91234-0305'),
-    cliente(306, 'Lucas Pires', '(11) 91234-0306'),
-  ]);
+  const mariana = est.usuarios.find((u) => u.tipo === 'cliente').id;
+  const roberto = clienteChamado(est, cliente(301, 'Roberto Nunes', '(11) 91234-0301'));
+  const natalia = clienteChamado(est, cliente(302, 'Natália Barros', '(11) 91234-0302'));
+  const fabio = clienteChamado(est, cliente(303, 'Fábio Nogueira', '(11) 91234-0303'));
+  const patricia = clienteChamado(est, cliente(304, 'Patrícia Gomes', '(11) 91234-0304'));
+  const vanessa = clienteChamado(est, cliente(305, 'Vanessa Torres', '(11) 91234-0305'));
+  clienteChamado(est, cliente(306, 'Sérgio Dias', '(11) 91234-0306'));
   juntar(est.produtos, [
     produto(501, 'Pomada Modeladora', 35, 3),
     produto(502, 'Óleo para Barba', 42.5, 0),
@@ -605,10 +613,10 @@ function semearDemo(est) {
   ]);
   est.fidelidade.config.servico_ids = [1, 6];
   juntarSaldos(est, {
-    301: saldo(7),
-    302: saldo(2),
-    303: saldo(0, 1, true),
-    305: saldo(9),
+    [roberto]: saldo(7),
+    [natalia]: saldo(2),
+    [fabio]: saldo(0, 1, true),
+    [patricia]: saldo(9),
   });
   const plano = (id, nome, limite_servicos, servicos_usados_ciclo, servico_ids, ativa = true) => ({
     plano: { id, nome },
@@ -618,12 +626,12 @@ function semearDemo(est) {
     servico_ids,
   });
   est.ficha.planos = {
-    5: plano(701, 'Clube do Corte', 4, 1, [1, 2]),
-    302: plano(2, 'Plano Ilimitado', null, 6, [1, 2]),
-    305: plano(701, 'Clube do Corte', 4, 3, [1, 2]),
-    306: plano(701, 'Clube do Corte', 4, 0, [1, 2], false),
+    [mariana]: plano(701, 'Clube do Corte', 4, 1, [1, 2]),
+    [natalia]: plano(2, 'Plano Ilimitado', null, 6, [1, 2]),
+    [patricia]: plano(701, 'Clube do Corte', 4, 3, [1, 2]),
+    [vanessa]: plano(701, 'Clube do Corte', 4, 0, [1, 2], false),
   };
-  const doAgendamento = { 102: [5, [1, 2]], 103: [301, [2]], 104: [null, [1]] };
+  const doAgendamento = { 102: [mariana, [1, 2]], 103: [roberto, [2]], 104: [null, [1]] };
   for (const a of est.agendamentos ?? []) {
     const dados = doAgendamento[a.id];
     if (!dados) continue;
