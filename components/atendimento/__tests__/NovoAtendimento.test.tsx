@@ -345,6 +345,19 @@ describe('walk-in registration', () => {
     pressionar('Cancelar');
     expect(screen.getByRole('button', { name: 'Cadastrar agora' })).toBeOnTheScreen();
   });
+  it('a reply that names no client is a failed registration, not a nameless client', async () => {
+    servidor.responder('POST', CLIENTES, [200, { sucesso: true }]);
+    await avulso('João');
+    pressionar('Cadastrar agora');
+    pressionar('Cadastrar e vincular');
+    await esperar();
+    expect(alertas.ultimo()).toMatchObject({
+      title: 'Não foi possível cadastrar',
+      message: 'Tente novamente.',
+    });
+    expect(screen.getByLabelText('Nome')).toBeOnTheScreen();
+    expect(servidor.feitos('GET', FIDELIDADE)).toHaveLength(0);
+  });
 });
 
 describe('services', () => {
