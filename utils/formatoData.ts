@@ -152,6 +152,16 @@ export function dataIsoParaBR(texto: string | null | undefined): string {
   return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
 }
 
+/**
+ * A server date as the plan screens show it: "dd/mm/aaaa" from a year-month-day text (a time
+ * after it dropped), any other text reversed at its hyphens; '' without a date.
+ */
+export function dataInvertida(texto: string | null | undefined): string {
+  const t = (texto ?? '').trim();
+  if (t === '') return '';
+  return dataIsoParaBR(t) || t.split('-').reverse().join('/');
+}
+
 /** "08:30" from "08:30" or "08:30:00"; '' for anything else. */
 export function horaMinuto(texto: string | null | undefined): string {
   const m = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec((texto ?? '').trim());

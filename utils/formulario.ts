@@ -75,6 +75,18 @@ export function inteiroPositivo(texto: string): number | null {
   return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
+/**
+ * The whole number a text begins with: blanks, an optional sign, then digits, read up to the
+ * first other character ("10 serv" is 10, "2,5" is 2, "-3" is -3); null when the text does not
+ * begin that way ("", "-", ".", "abc").
+ */
+export function inteiroDoInicio(texto: string): number | null {
+  const m = /^\s*([-+]?\d+)/.exec(texto);
+  if (!m) return null;
+  const n = Number(m[1]);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
 /** A percentage from 0 to 100, with a decimal comma or dot ("12,5"). */
 export function percentual(texto: string): number | null {
   const t = texto.trim().replace(/%$/, '').trim().replace(',', '.');

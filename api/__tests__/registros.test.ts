@@ -22,7 +22,12 @@ import {
   lerPost,
   lerUsuarioFeed,
 } from '../tipos/feed';
-import { lerComissaoProfissional, lerMensalidadesCliente, lerPlano } from '../tipos/financeiro';
+import {
+  lerComissaoProfissional,
+  lerMensalidadesAdmin,
+  lerMensalidadesCliente,
+  lerPlano,
+} from '../tipos/financeiro';
 import { lerAvaliacao, lerEstoque } from '../tipos/gestao';
 import {
   lerCliente,
@@ -506,10 +511,83 @@ describe('finance, stock, reviews, feed and slides', () => {
           descricao: '',
           preco: 99.9,
           ciclo_dias: 30,
+          limite_servicos: null,
           ativo: true,
           valor_referencia_servico: null,
+          servicos: [],
+          total_assinantes: 0,
         },
         expect.objectContaining({ ativo: false, valor_referencia_servico: 25 }),
+      ],
+    ],
+    [
+      'Plano: limit and subscribers as text, covered services by id, unreadable ones dropped',
+      () =>
+        lerPlano({
+          id: '7',
+          nome: 'Bronze',
+          preco: '49.90',
+          ciclo_dias: 30,
+          limite_servicos: '4',
+          ativo: '1',
+          servicos: [{ id: 2, nome: 'Barba' }, { id: '3' }, { nome: 'sem id' }, 'x'],
+          total_assinantes: '3',
+        }),
+      expect.objectContaining({
+        id: 7,
+        preco: 49.9,
+        limite_servicos: 4,
+        ativo: true,
+        servicos: [
+          { id: 2, nome: 'Barba' },
+          { id: 3, nome: '' },
+        ],
+        total_assinantes: 3,
+      }),
+    ],
+    [
+      "the admin's plans reply: subscriptions by assinatura_id, a blank due date none",
+      () =>
+        lerMensalidadesAdmin({
+          planos: [{ id: 1, nome: 'Mensal', preco: 99, ciclo_dias: 30, ativo: 1 }],
+          assinantes: [
+            {
+              assinatura_id: '12',
+              nome: 'Ana',
+              plano_nome: 'Mensal',
+              preco: '99.00',
+              status: 'suspensa',
+              data_proximo_vencimento: '',
+              limite_servicos: null,
+              servicos_usados_ciclo: '2',
+            },
+            { id: 13, nome: 'Sem a chave da assinatura' },
+          ],
+          servicos: [{ id: 1, nome: 'Corte' }],
+        }),
+      {
+        planos: [expect.objectContaining({ id: 1, ativo: true, limite_servicos: null })],
+        assinantes: [
+          {
+            assinatura_id: 12,
+            nome: 'Ana',
+            plano_nome: 'Mensal',
+            preco: 99,
+            status: 'suspensa',
+            data_proximo_vencimento: null,
+            limite_servicos: null,
+            servicos_usados_ciclo: 2,
+          },
+        ],
+        servicos: [{ id: 1, nome: 'Corte' }],
+      },
+    ],
+    [
+      "the admin's plans reply when it is not an object or its lists are missing",
+      () => [lerMensalidadesAdmin('<html>'), lerMensalidadesAdmin({ planos: {} })],
+      [
+        { planos: [], assinantes: [], servicos: [] },
+        { planos: [], assinantes: [], servicos: [] },
       ],
     ],
     [

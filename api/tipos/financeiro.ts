@@ -12,7 +12,13 @@ import {
   lerValor,
 } from '@/utils/leitores';
 
-import { type Aberto, lerInteiroOuNulo, lerTextoOuNulo } from './comum';
+import {
+  type Aberto,
+  lerInteiroOuNulo,
+  lerReferencia,
+  lerTextoOuNulo,
+  type Referencia,
+} from './comum';
 
 export type StatusAprovacao = 'pendente' | 'aprovado' | 'negado';
 
@@ -126,12 +132,41 @@ export type Plano = {
   /** Charged per cycle. */
   preco: number;
   ciclo_dias: number;
+  /** Services per cycle; null: unlimited. */
+  limite_servicos: number | null;
   ativo: boolean;
-  /** Only on plans without a service limit. */
+  /** The commission base per service of a plan without a service limit. */
   valor_referencia_servico: number | null;
+  /** The services the plan covers; none: the professional charges as usual. */
+  servicos: Referencia[];
+  total_assinantes: number;
 };
 
 export type StatusAssinatura = 'ativa' | 'suspensa' | 'cancelada';
+
+/** A client's subscription as the admin's list gives it. */
+export type AssinaturaAdmin = {
+  assinatura_id: number;
+  /** The client's name. */
+  nome: string;
+  plano_nome: string;
+  /** Charged per cycle. */
+  preco: number;
+  status: Aberto<StatusAssinatura>;
+  /** Year-month-day; null when the server sends none. */
+  data_proximo_vencimento: string | null;
+  /** null: unlimited. */
+  limite_servicos: number | null;
+  servicos_usados_ciclo: number;
+};
+
+/** GET "/admin/mensalidades.php"; a missing list reads as empty. */
+export type MensalidadesAdmin = {
+  planos: Plano[];
+  assinantes: AssinaturaAdmin[];
+  /** The establishment's services, for the plan form. */
+  servicos: Referencia[];
+};
 
 export type StatusFatura = 'pago' | 'pendente' | 'vencido' | 'cancelado';
 
@@ -276,8 +311,37 @@ export function lerPlano(valor: unknown): Plano | null {
     descricao: lerTexto(v.descricao),
     preco: lerValor(v.preco),
     ciclo_dias: lerInteiro(v.ciclo_dias),
+    limite_servicos: lerInteiroOuNulo(v.limite_servicos),
     ativo: lerFlag(v.ativo),
     valor_referencia_servico: lerNumeroOpcional(v.valor_referencia_servico),
+    servicos: lerLista(v.servicos, lerReferencia),
+    total_assinantes: lerInteiro(v.total_assinantes),
+  };
+}
+
+export function lerAssinaturaAdmin(valor: unknown): AssinaturaAdmin | null {
+  const v = lerObjeto(valor);
+  const id = lerId(v?.assinatura_id);
+  if (!v || id === null) return null;
+  return {
+    assinatura_id: id,
+    nome: lerTexto(v.nome),
+    plano_nome: lerTexto(v.plano_nome),
+    preco: lerValor(v.preco),
+    status: lerTexto(v.status),
+    data_proximo_vencimento: lerTextoOpcional(v.data_proximo_vencimento),
+    limite_servicos: lerInteiroOuNulo(v.limite_servicos),
+    servicos_usados_ciclo: lerInteiro(v.servicos_usados_ciclo),
+  };
+}
+
+/** Any reply (not an object, members missing) reads as empty lists. */
+export function lerMensalidadesAdmin(resposta: unknown): MensalidadesAdmin {
+  const v = lerObjeto(resposta);
+  return {
+    planos: lerLista(v?.planos, lerPlano),
+    assinantes: lerLista(v?.assinantes, lerAssinaturaAdmin),
+    servicos: lerLista(v?.servicos, lerReferencia),
   };
 }
 

@@ -3,7 +3,7 @@
 import type { SaldoFidelidade } from '@/api/tipos/atendimento';
 import type { AssinaturaCliente, MensalidadesCliente } from '@/api/tipos/financeiro';
 import { parseDataServidor } from '@/utils/datas';
-import { dataIsoParaBR, mesDeAno } from '@/utils/formatoData';
+import { dataInvertida, mesDeAno } from '@/utils/formatoData';
 import { lerNumeroOpcional, type Registro } from '@/utils/leitores';
 import { formatarMoeda } from '@/utils/moeda';
 
@@ -71,8 +71,7 @@ export function assinaturaDoCartao(
 
 /** "10/07/2025" from "2025-07-10"; "–" without a date; other texts reversed at their hyphens. */
 export function vencimentoDoPlano(data: string | null): string {
-  if (data === null) return '–';
-  return dataIsoParaBR(data) || data.trim().split('-').reverse().join('/');
+  return data === null ? '–' : dataInvertida(data);
 }
 
 export type CartaoFidelidade =

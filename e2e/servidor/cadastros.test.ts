@@ -215,7 +215,7 @@ test.describe('mensalidades', () => {
     expect(depois.corpo.assinantes).toContainEqual(
       expect.objectContaining({
         cliente_id: 204,
-        cliente_nome: 'Bruna Teles',
+        nome: 'Bruna Teles',
         plano_id: 702,
         status: 'ativa',
       }),

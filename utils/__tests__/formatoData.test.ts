@@ -4,6 +4,7 @@ import {
   capitalizarPalavras,
   dataBR,
   dataHoraAbreviada,
+  dataInvertida,
   dataIsoParaBR,
   dataPorExtenso,
   diaMesAbreviado,
@@ -102,6 +103,18 @@ describe('server texts', () => {
     [undefined, ''],
   ])('dataIsoParaBR(%p) gives %p', (texto, br) => {
     expect(dataIsoParaBR(texto)).toBe(br);
+  });
+
+  it.each<[string | null, string]>([
+    ['2025-07-10', '10/07/2025'],
+    ['2025-07-10 00:00:00', '10/07/2025'],
+    ['10-07', '07/10'],
+    ['amanhã', 'amanhã'],
+    ['', ''],
+    ['  ', ''],
+    [null, ''],
+  ])('dataInvertida(%p) gives %p', (texto, br) => {
+    expect(dataInvertida(texto)).toBe(br);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { espiarAlertas } from '@/platform/testes/alertas';
 import {
   avisarErros,
   erro,
+  inteiroDoInicio,
   inteiroPositivo,
   percentual,
   podeSalvar,
@@ -91,6 +92,25 @@ describe('readers of typed values', () => {
     ['percentual', percentual, '', null],
   ])('%s(%p) is %p', (_nome, ler, texto, valor) => {
     expect(ler(texto)).toBe(valor);
+  });
+
+  it.each<[string, number | null]>([
+    ['10 serv', 10],
+    ['2,5', 2],
+    ['  45', 45],
+    ['+7 dias', 7],
+    ['-3', -3],
+    ['0', 0],
+    ['007', 7],
+    ['-', null],
+    ['.', null],
+    ['abc', null],
+    ['', null],
+    ['   ', null],
+    ['x10', null],
+    ['9'.repeat(20), null],
+  ])('inteiroDoInicio(%p) is %p', (texto, valor) => {
+    expect(inteiroDoInicio(texto)).toBe(valor);
   });
 });
 

@@ -101,8 +101,11 @@ describe('the plans on offer', () => {
     descricao: '',
     preco: 89.9,
     ciclo_dias: 30,
+    limite_servicos: null,
     ativo,
     valor_referencia_servico: null,
+    servicos: [],
+    total_assinantes: 0,
     ...extra,
   });
 
