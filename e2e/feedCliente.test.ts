@@ -148,6 +148,8 @@ test.describe('feed do cliente', () => {
     await servidor.falhar({ caminho: '/shared/feed_like.php', reter: true });
     await foto.dblclick();
     await expect(post.getByTestId('explosao-coracao')).toBeAttached();
+    await page.waitForTimeout(200);
+    await fotografar(page, 'feed-cliente-coracao');
     await expect.poll(async () => (await servidor.retidas()).length).toBe(1);
     await foto.dblclick();
     await page.waitForTimeout(400);
@@ -263,6 +265,12 @@ test.describe('perfil público', () => {
     await primeiro.getByRole('button', { name: 'Curtir' }).click();
     await expect(primeiro.getByRole('button', { name: 'Descurtir' })).toBeVisible();
     await expect(primeiro.getByText('4', { exact: true })).toBeVisible();
+
+    // Scrolled past the banner, the top bar takes the brand colour and the name.
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(300);
+    await fotografar(page, 'perfil-publico-rolado');
 
     await perfil.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByTestId('perfil-publico')).toHaveCount(0);

@@ -17,9 +17,10 @@
 //  4. The assistant's data panel: the first render of a panel of 30 blocks holding a table of
 //     500 rows, and one keystroke in that table's filter, beside a bare FlatList of the same 500
 //     rows as plain text filtered by a plain text field.
-//  5. The staff feed screen itself with 500 posts in 50 pages (a third with pictures): its first
-//     render and the scroll to its last post, page by page, beside a bare FlatList of the same
-//     posts as text rows (scripts/bench/feed/).
+//  5. The feed screens themselves with 500 posts in 50 pages (a third with pictures), the staff
+//     feed and the client feed: their first render and the scroll to their last post, page by
+//     page, beside a bare FlatList of the same posts as text rows; and the public profile of an
+//     author with 300 posts in one reply, beside a bare FlatList of them (scripts/bench/feed/).
 //  6. The finance lists: the first render of 500 tips (the tips screen's rows) and of a history
 //     of 500 closings (the history's cards), each on Lista, beside a bare FlatList of as many
 //     plain text rows.
@@ -58,7 +59,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { iniciarServidor } from '../e2e/servidor/index.mjs';
 import { escreverApp, exportarApp, servir } from './bench/apps.mjs';
-import { imprimirFeed, medirFeedDaEquipe } from './bench/feed/bancada.mjs';
+import { imprimirFeed, medirFeeds } from './bench/feed/bancada.mjs';
 import { exportarWeb } from './exportar-web.mjs';
 
 const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -1172,7 +1173,7 @@ async function main() {
     if (!SO || SO === 'inicio') resultado.inicio = await medirInicio(navegador);
     if (!SO || SO === 'listas') resultado.listas = await medirListas(navegador);
     if (!SO || SO === 'painel') resultado.painel = await medirPainel(navegador);
-    if (!SO || SO === 'feed') resultado.feed = await medirFeedDaEquipe(navegador, ajudas());
+    if (!SO || SO === 'feed') resultado.feed = await medirFeeds(navegador, ajudas());
   } finally {
     await navegador.close();
   }
