@@ -173,6 +173,12 @@ describe('the load', () => {
     },
   );
 
+  it('too many requests: the HTTP client’s own alert alone, and back', async () => {
+    await carregar({ mensagem: 'Calma.' }, 429);
+    expect(alertas.titulos()).toEqual(['Muitas tentativas']);
+    expect(await screen.findByText('Feed do cliente')).toBeOnTheScreen();
+  });
+
   it.each([['7abc'], ['-1'], ['0'], [null]])(
     'an id %p requests nothing: "Erro" and back',
     async (id) => {
@@ -197,6 +203,34 @@ describe('the load', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(await screen.findByText('Feed do cliente')).toBeOnTheScreen();
     expect(alertas.vistos()).toEqual([]);
+  });
+});
+
+describe('the top bar', () => {
+  it('names the user only once the banner has gone under it, on the brand colour', async () => {
+    await carregar();
+    // The bar's name is hidden from screen readers: the banner's heading is the one read.
+    const titulo = () =>
+      screen
+        .getAllByText('Lucas Ferreira', { includeHiddenElements: true })
+        .find((t) => t.props['aria-hidden'])!;
+    expect(titulo()).toHaveStyle({ opacity: 0 });
+    act(() =>
+      screen
+        .UNSAFE_getByType(FlatList)
+        .props.onScroll({ nativeEvent: { contentOffset: { y: 400 } } }),
+    );
+    expect(titulo()).toHaveStyle({ opacity: 1 });
+    expect(titulo().parent?.parent).toHaveStyle({ backgroundColor: '#1a1a1a' });
+  });
+
+  it('on a light brand colour the texts over it turn black', async () => {
+    useConfigStore.setState({ config: { cor_primaria: '#f2b8c6' } as never });
+    await carregar();
+    expect(screen.getByText('Seguir')).toHaveStyle({ color: '#000000' });
+    expect(screen.getByRole('heading', { name: 'Lucas Ferreira' })).toHaveStyle({
+      color: '#000000',
+    });
   });
 });
 
