@@ -469,6 +469,24 @@ test.describe('sair da conta', () => {
     await servidor.soltar();
   });
 
+  test('o voltar do navegador depois de sair leva ao login, não a uma área em branco', async ({
+    page,
+    servidor,
+  }) => {
+    await entrarNaArea(page, servidor, 'demo', 'admin', 'admin');
+    const menu = await abrirMenu(page);
+    await menu.getByRole('button', { name: 'Clientes', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Clientes', exact: true })).toBeVisible();
+    await expect(page.getByTestId('drawer-menu')).toHaveCount(0);
+    await (await abrirMenu(page)).getByRole('button', { name: 'Sair da conta', exact: true }).click();
+    await expect(page.getByTestId('tela-login')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('tela-login')).toBeVisible();
+    await expect(page.getByTestId('area-admin')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
+  });
+
   test('duas abas: a que fica segue a saída e a entrada de outro usuário na outra', async ({
     page,
     servidor,
