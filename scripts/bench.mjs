@@ -31,6 +31,9 @@
 //  8. The clients register: the first render of the screen's list holding 500 loaded clients
 //     (client cards on Lista), and the time to append one page of 20 once scrolled to its end,
 //     beside a bare FlatList of as many plain text rows doing the same.
+//  9. The day history and the birthdays: the first render of a day of 150 attendances (the
+//     history's summary card and rows) and of a month of 400 birthdays under 3 of today's (the
+//     birthdays' cards), each beside a bare FlatList of as many plain text rows.
 //
 // The empty app and the list screens are bench apps of their own (scripts/bench/), written and
 // exported under e2e/saida/bench-apps: none of their screens ships in the app's routes.
@@ -558,6 +561,14 @@ function rotasDasListas(candidatas) {
     rotas[`${rota}-referencia.tsx`] =
       `${importar}\n\nexport default function Rota() {\n  return <${tela} referencia />;\n}\n`;
   }
+  const diaEMes = "from '@/scripts/bench/listas/diaEMes';";
+  for (const [rota, tela] of Object.entries(TELAS_DO_DIA_E_DO_MES)) {
+    const importar = `import { ${tela.componente} } ${diaEMes}`;
+    rotas[`${rota}.tsx`] =
+      `${importar}\n\nexport default function Rota() {\n  return <${tela.componente} />;\n}\n`;
+    rotas[`${rota}-referencia.tsx`] =
+      `${importar}\n\nexport default function Rota() {\n  return <${tela.componente} referencia />;\n}\n`;
+  }
   const relatorio = "import { TelaDoRelatorio } from '@/scripts/bench/listas/relatorio';";
   rotas['relatorio.tsx'] =
     `${relatorio}\n\nexport default function Rota() {\n  return <TelaDoRelatorio />;\n}\n`;
@@ -691,6 +702,7 @@ async function medirListas(navegador) {
     resultado.financeiro = await medirFinanceiro(navegador, servidor.url, dist);
     resultado.relatorio = await medirRelatorio(navegador, servidor.url, dist);
     resultado.clientes = await medirClientes(navegador, servidor.url, dist);
+    resultado.dia_e_mes = await medirDiaEMes(navegador, servidor.url, dist);
   } finally {
     await servidor.fechar();
   }
@@ -852,6 +864,45 @@ function imprimirClientes(c) {
   );
 }
 
+// The day history and the birthdays: route -> the bench screen, and how its rows are found.
+const TELAS_DO_DIA_E_DO_MES = {
+  historico: {
+    componente: 'TelaDoHistorico',
+    titulo: 'Day history: a day of 150 attendances (summary card, rows with badges and tips)',
+    nome: 'ListaDoHistorico on Lista',
+    linha: '[data-testid="atendimento"]',
+  },
+  aniversariantes: {
+    componente: 'TelaDosAniversariantes',
+    titulo: "Birthdays: a month of 400 rows under 3 of today's (cards with their buttons)",
+    nome: 'ListaDeAniversariantes',
+    linha: '[data-testid="aniversariante"]',
+  },
+};
+
+async function medirDiaEMes(navegador, url, dist) {
+  const resultado = {};
+  for (const [rota, t] of Object.entries(TELAS_DO_DIA_E_DO_MES)) {
+    const ref = `${rota}-referencia`;
+    resultado[rota] = {
+      titulo: t.titulo,
+      nome: t.nome,
+      referencia: await medianas(navegador, `${url}/${ref}`, dist, ref),
+      tela: await medianas(navegador, `${url}/${rota}`, dist, rota, t.linha),
+    };
+  }
+  return resultado;
+}
+
+function imprimirDiaEMes(r) {
+  for (const m of Object.values(r)) {
+    console.log(`\n${m.titulo}`);
+    console.log(CABECALHO_DA_TABELA);
+    console.log(linhaDaTabela('bare FlatList (reference)', m.referencia, null));
+    console.log(linhaDaTabela(m.nome, m.tela, m.referencia));
+  }
+}
+
 function linhaDaTabela(nome, v, ref) {
   const comparar = (a, b) => (ref ? vezes(razao(a, b)) : '');
   return (
@@ -977,6 +1028,7 @@ function imprimirListas(r) {
   if (r.financeiro) imprimirFinanceiro(r.financeiro);
   if (r.relatorio) imprimirRelatorio(r.relatorio);
   if (r.clientes) imprimirClientes(r.clientes);
+  if (r.dia_e_mes) imprimirDiaEMes(r.dia_e_mes);
   for (const nome of r.ausentes) console.log(`${nome}: skipped (not installed)`);
 }
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adminApi } from '@/api/admin';
@@ -80,7 +80,7 @@ function Linha({ pessoa, mes }: { pessoa: Aniversariante; mes: number }) {
   const selo = seloDoTipo(pessoa.tipo);
   const links = linksDoTelefone(pessoa.telefone);
   return (
-    <Card style={estilos.linha}>
+    <Card style={estilos.linha} testID="aniversariante">
       <Avatar uri={pessoa.avatar} nome={pessoa.nome} size="md" />
       <View style={estilos.dados}>
         <Text style={estilos.nome}>{pessoa.nome}</Text>
@@ -109,6 +109,66 @@ function Linha({ pessoa, mes }: { pessoa: Aniversariante; mes: number }) {
         </View>
       ) : null}
     </Card>
+  );
+}
+
+export type ListaDeAniversariantesProps = {
+  hoje: readonly Aniversariante[];
+  /** Shown in parentheses after today's heading when not blank. */
+  hojeData: string;
+  /** The month of today's rows' "Dia" lines. */
+  mesDeHoje: number;
+  /** The month shown, by name. */
+  nomeDoMes: string;
+  /** The month's rows and the month they answer; null before any. */
+  doMes: { aniversariantes: readonly Aniversariante[]; mes: number } | null;
+  /** In place of the month's empty state (a failure). */
+  vazio?: ReactElement;
+  onRefresh?: () => void;
+  refreshing?: boolean;
+};
+
+/** Today's birthdays heading the month's, one virtualized list. */
+export function ListaDeAniversariantes({
+  hoje,
+  hojeData,
+  mesDeHoje,
+  nomeDoMes,
+  doMes,
+  vazio,
+  onRefresh,
+  refreshing,
+}: ListaDeAniversariantesProps) {
+  const mesDasLinhas = doMes?.mes ?? mesDeHoje;
+  return (
+    <Lista
+      data={doMes?.aniversariantes ?? []}
+      keyExtractor={chaveDoAniversariante}
+      extraData={mesDasLinhas}
+      accessibilityLabel="Aniversariantes do mês"
+      onRefresh={onRefresh}
+      refreshing={refreshing}
+      contentContainerStyle={estilos.conteudo}
+      ListHeaderComponent={
+        <View>
+          <Text accessibilityRole="header" style={estilos.titulo}>
+            {hojeData ? `Aniversariantes de Hoje (${hojeData})` : 'Aniversariantes de Hoje'}
+          </Text>
+          {hoje.length > 0 ? (
+            hoje.map((p) => <Linha key={chaveDoAniversariante(p)} pessoa={p} mes={mesDeHoje} />)
+          ) : (
+            <View style={estilos.nota}>
+              <Text style={estilos.textoNota}>Nenhum aniversariante hoje</Text>
+            </View>
+          )}
+          <Text accessibilityRole="header" style={[estilos.titulo, estilos.tituloDoMes]}>
+            {`Todos os Aniversariantes de ${nomeDoMes}`}
+          </Text>
+        </View>
+      }
+      ListEmptyComponent={vazio ?? <EmptyState title={`Nenhum aniversariante em ${nomeDoMes}`} />}
+      renderItem={({ item }) => <Linha pessoa={item} mes={mesDasLinhas} />}
+    />
   );
 }
 
@@ -155,39 +215,19 @@ export function Aniversariantes() {
       {!ativo ? (
         <EmptyState title="Sistema de aniversários não está ativo" />
       ) : (
-        <Lista
-          data={doMes?.aniversariantes ?? []}
-          keyExtractor={chaveDoAniversariante}
-          extraData={doMes?.mes}
-          accessibilityLabel="Aniversariantes do mês"
-          onRefresh={puxar}
-          refreshing={puxando}
-          contentContainerStyle={estilos.conteudo}
-          ListHeaderComponent={
-            <View>
-              <Text accessibilityRole="header" style={estilos.titulo}>
-                {hojeData ? `Aniversariantes de Hoje (${hojeData})` : 'Aniversariantes de Hoje'}
-              </Text>
-              {hoje.length > 0 ? (
-                hoje.map((p) => <Linha key={chaveDoAniversariante(p)} pessoa={p} mes={mesAtual} />)
-              ) : (
-                <View style={estilos.nota}>
-                  <Text style={estilos.textoNota}>Nenhum aniversariante hoje</Text>
-                </View>
-              )}
-              <Text accessibilityRole="header" style={[estilos.titulo, estilos.tituloDoMes]}>
-                {`Todos os Aniversariantes de ${nome}`}
-              </Text>
-            </View>
-          }
-          ListEmptyComponent={
+        <ListaDeAniversariantes
+          hoje={hoje}
+          hojeData={hojeData}
+          mesDeHoje={mesAtual}
+          nomeDoMes={nome}
+          doMes={doMes ?? null}
+          vazio={
             !doMes && consulta.isError ? (
               <TextoDeFalha texto={mensagemDoErro(consulta.error, TEXTO_FALHA_AO_CARREGAR)} />
-            ) : (
-              <EmptyState title={`Nenhum aniversariante em ${nome}`} />
-            )
+            ) : undefined
           }
-          renderItem={({ item }) => <Linha pessoa={item} mes={doMes?.mes ?? mes} />}
+          onRefresh={puxar}
+          refreshing={puxando}
         />
       )}
     </AppShell>

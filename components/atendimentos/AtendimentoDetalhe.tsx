@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { Fragment, useCallback, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { profissionalApi } from '@/api/profissional';
 import { lerFichaAtendimento, type FichaAtendimento } from '@/api/tipos/atendimento';
@@ -118,7 +118,8 @@ function Ficha({ ficha }: { ficha: FichaAtendimento }) {
   const linhas = (lista: LinhaDeDados[]): ReactNode =>
     lista.map((l) => <LinhaDados key={l.rotulo} {...l} />);
   return (
-    <ScrollView contentContainerStyle={estilos.conteudo}>
+    // Nothing on the record takes focus: the page itself does, so a keyboard can scroll it (web).
+    <ScrollView contentContainerStyle={estilos.conteudo} focusable={Platform.OS === 'web'}>
       <Card style={[estilos.cartao, estilos.cabecalho]}>
         <View style={[estilos.circulo, { backgroundColor: comOpacidade(tema.primary, 0.12) }]}>
           <Decorativo>

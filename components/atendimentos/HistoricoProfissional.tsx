@@ -2,7 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { profissionalApi } from '@/api/profissional';
-import { lerDiaDoProfissional, type Atendimento } from '@/api/tipos/atendimento';
+import {
+  lerDiaDoProfissional,
+  type Atendimento,
+  type DiaDoProfissional,
+} from '@/api/tipos/atendimento';
 import { Decorativo } from '@/components/agenda/Decorativo';
 import { voltarOuInicio } from '@/components/navegacao/voltar';
 import { AppShell } from '@/components/shell/AppShell';
@@ -31,7 +35,7 @@ function LinhaAtendimento({ atendimento, ultima }: { atendimento: Atendimento; u
   const tema = useTheme();
   const l = linhaDoHistorico(atendimento);
   return (
-    <View style={[estilos.linha, ultima ? estilos.ultima : null]}>
+    <View testID="atendimento" style={[estilos.linha, ultima ? estilos.ultima : null]}>
       <View style={estilos.esquerda}>
         <Text style={estilos.cliente}>{l.cliente}</Text>
         <Text style={estilos.servicos} numberOfLines={1}>
@@ -64,6 +68,38 @@ function CaixaDeFalha({ texto, onTentar }: { texto: string; onTentar: () => void
   );
 }
 
+/** The day's summary card over the day's attendances, one virtualized list. */
+export function ListaDoHistorico({ dia }: { dia: DiaDoProfissional }) {
+  const { resumo, atendimentos } = dia;
+  return (
+    <Lista
+      data={atendimentos}
+      keyExtractor={(a) => String(a.id)}
+      accessibilityLabel="Atendimentos do dia"
+      focusable
+      contentContainerStyle={estilos.conteudo}
+      ListHeaderComponent={
+        <>
+          <CartaoResumoDia resumo={resumo} variante="profissional" />
+          {atendimentos.length > 0 ? (
+            <View style={estilos.topoDoCartao}>
+              <Text accessibilityRole="header" style={estilos.tituloDoCartao}>
+                Atendimentos
+              </Text>
+            </View>
+          ) : null}
+        </>
+      }
+      ListEmptyComponent={
+        <VazioDoDia icone="calendar-outline" texto="Nenhum atendimento concluído neste dia." />
+      }
+      renderItem={({ item, index }) => (
+        <LinhaAtendimento atendimento={item} ultima={index === atendimentos.length - 1} />
+      )}
+    />
+  );
+}
+
 /** The professional's finished attendances of one day, with the day's totals. */
 export function HistoricoProfissional() {
   const { dia, setDia, hoje, consulta, carregando } = useDiaDoResumo({
@@ -83,34 +119,7 @@ export function HistoricoProfissional() {
       );
     }
     if (!consulta.data) return null;
-    const { resumo, atendimentos } = consulta.data;
-    return (
-      <Lista
-        data={atendimentos}
-        keyExtractor={(a) => String(a.id)}
-        accessibilityLabel="Atendimentos do dia"
-        focusable
-        contentContainerStyle={estilos.conteudo}
-        ListHeaderComponent={
-          <>
-            <CartaoResumoDia resumo={resumo} variante="profissional" />
-            {atendimentos.length > 0 ? (
-              <View style={estilos.topoDoCartao}>
-                <Text accessibilityRole="header" style={estilos.tituloDoCartao}>
-                  Atendimentos
-                </Text>
-              </View>
-            ) : null}
-          </>
-        }
-        ListEmptyComponent={
-          <VazioDoDia icone="calendar-outline" texto="Nenhum atendimento concluído neste dia." />
-        }
-        renderItem={({ item, index }) => (
-          <LinhaAtendimento atendimento={item} ultima={index === atendimentos.length - 1} />
-        )}
-      />
-    );
+    return <ListaDoHistorico dia={consulta.data} />;
   }
 
   return (

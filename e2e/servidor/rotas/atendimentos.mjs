@@ -122,7 +122,8 @@ function ficha(a) {
       subtotal_produtos: v.produtos,
       gorjeta: v.gorjeta,
       gorjeta_status: a.gorjeta_status ?? 'pendente',
-      total: centavos(v.servicos + v.produtos + v.gorjeta),
+      // A denied tip was never received.
+      total: centavos(v.servicos + v.produtos + (a.gorjeta_status === 'negado' ? 0 : v.gorjeta)),
       comissao_servicos: v.comissaoServicos,
       comissao_produtos: v.comissaoProdutos,
       gorjeta_comissao: v.gorjetaComissao,
