@@ -1,7 +1,12 @@
 // Closings, tips and advances as the server may send them: numbers as text, members missing,
 // a preview without its pending part.
 import {
+  CONFIG_FIDELIDADE_PADRAO,
+  lerClienteFidelidade,
+  lerConfigFidelidade,
   lerFechamentoCaixa,
+  lerFidelidadeAdmin,
+  lerFidelidadeProfissional,
   lerGorjeta,
   lerHtmlPdf,
   lerMeuVale,
@@ -167,5 +172,86 @@ describe('lerHtmlPdf', () => {
     [null, null],
   ])('%j gives %j', (corpo, html) => {
     expect(lerHtmlPdf(corpo)).toBe(html);
+  });
+});
+
+describe('the loyalty replies', () => {
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['an empty object', {}],
+    ['a list', [1, 2]],
+  ])('settings %s read as every default', (_, config) => {
+    expect(lerConfigFidelidade(config)).toEqual(CONFIG_FIDELIDADE_PADRAO);
+    expect(lerFidelidadeAdmin({ config, ranking: null })).toEqual({
+      config: CONFIG_FIDELIDADE_PADRAO,
+      ranking: [],
+    });
+  });
+
+  it('reads flags, numbers as text, ids as digit texts and an unknown reward kind', () => {
+    expect(
+      lerConfigFidelidade({
+        ativo: 1,
+        quantidade_atendimentos: '12',
+        paga_comissao_resgate: 'true',
+        servico_ids: ['3', 7, 'x', 0],
+        recompensa: 'desconto',
+        acumula_recompensa: 0,
+        combo_gratis: '1',
+        amigo_pode_repetir: null,
+        amigo_limite_vezes: null,
+      }),
+    ).toEqual({
+      ativo: true,
+      quantidade_atendimentos: 12,
+      paga_comissao_resgate: true,
+      servico_ids: [3, 7],
+      recompensa: 'desconto',
+      acumula_recompensa: false,
+      combo_gratis: true,
+      amigo_pode_repetir: true,
+      amigo_limite_vezes: 0,
+    });
+  });
+
+  it.each<[unknown, boolean]>([
+    [false, false],
+    [0, true],
+    ['0', true],
+    [undefined, true],
+    [true, true],
+  ])('amigo_pode_repetir %p reads %p (only JSON false turns it off)', (valor, lido) => {
+    expect(lerConfigFidelidade({ amigo_pode_repetir: valor }).amigo_pode_repetir).toBe(lido);
+  });
+
+  it('a ranking row: counts as text, a missing count is 0, a row without id is dropped', () => {
+    expect(
+      lerClienteFidelidade({
+        id: '9',
+        nome: 'Ana 100%',
+        recompensas_disponiveis: '2',
+        solicitacao_pendente: 1,
+      }),
+    ).toEqual({
+      id: 9,
+      nome: 'Ana 100%',
+      avatar: null,
+      atendimentos_acumulados: 0,
+      recompensas_disponiveis: 2,
+      recompensas_utilizadas: 0,
+      solicitacao_pendente: true,
+    });
+    expect(lerFidelidadeAdmin({ ranking: [{ id: 'x', nome: 'B' }, { id: 2, nome: 'C' }] }).ranking)
+      .toHaveLength(1);
+  });
+
+  it.each([
+    ['nothing', {}, { clientes: [], recompensa: 'corte_gratis', meta: 10 }],
+    ['null members', { recompensa: null, meta: null }, { clientes: [], recompensa: 'corte_gratis', meta: 10 }],
+    ['its own kind and goal', { recompensa: 'trazer_amigo', meta: '8' }, { clientes: [], recompensa: 'trazer_amigo', meta: 8 }],
+    ['another kind', { recompensa: 'outro', meta: 5 }, { clientes: [], recompensa: 'outro', meta: 5 }],
+  ])('the professional’s list with %s', (_, corpo, lido) => {
+    expect(lerFidelidadeProfissional(corpo)).toEqual(lido);
   });
 });

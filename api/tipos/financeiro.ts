@@ -14,6 +14,7 @@ import {
 
 import {
   type Aberto,
+  lerIds,
   lerInteiroOuNulo,
   lerReferencia,
   lerTextoOuNulo,
@@ -275,7 +276,8 @@ export type CorpoConfigFidelidade = {
   paga_comissao_resgate: boolean;
   quantidade_atendimentos: number;
   amigo_limite_vezes: number;
-  recompensa: TipoRecompensa;
+  /** Sent as the form holds it, also a kind from the server that the app does not know. */
+  recompensa: Aberto<TipoRecompensa>;
   servico_ids: readonly number[];
 };
 
@@ -298,6 +300,60 @@ export type CorpoTrazerAmigo =
     });
 
 export type CorpoVale = { valor: number; motivo: string };
+
+// Loyalty -----------------------------------------------------------------------------------
+
+/** The programme's settings as the admin's loyalty reply gives them, defaults filled in. */
+export type ConfigFidelidade = {
+  ativo: boolean;
+  /** Services per reward. */
+  quantidade_atendimentos: number;
+  paga_comissao_resgate: boolean;
+  /** The services that count; empty: every service counts. */
+  servico_ids: number[];
+  recompensa: Aberto<TipoRecompensa>;
+  acumula_recompensa: boolean;
+  combo_gratis: boolean;
+  amigo_pode_repetir: boolean;
+  /** 0: no limit. */
+  amigo_limite_vezes: number;
+};
+
+export const CONFIG_FIDELIDADE_PADRAO: Readonly<ConfigFidelidade> = Object.freeze({
+  ativo: false,
+  quantidade_atendimentos: 10,
+  paga_comissao_resgate: false,
+  servico_ids: [],
+  recompensa: 'corte_gratis',
+  acumula_recompensa: false,
+  combo_gratis: false,
+  amigo_pode_repetir: true,
+  amigo_limite_vezes: 0,
+});
+
+/** One client of the programme: the admin's ranking row and the professional's list row. */
+export type ClienteFidelidade = {
+  id: number;
+  nome: string;
+  avatar: string | null;
+  /** 0 when missing. */
+  atendimentos_acumulados: number;
+  recompensas_disponiveis: number;
+  recompensas_utilizadas: number;
+  /** The client has asked to redeem. */
+  solicitacao_pendente: boolean;
+};
+
+/** GET "/admin/fidelidade.php". */
+export type FidelidadeAdmin = { config: ConfigFidelidade; ranking: ClienteFidelidade[] };
+
+/** GET "/profissional/fidelidade.php". */
+export type FidelidadeProfissional = {
+  clientes: ClienteFidelidade[];
+  recompensa: Aberto<TipoRecompensa>;
+  /** Services per reward; 10 when missing. */
+  meta: number;
+};
 
 // Readers -----------------------------------------------------------------------------------
 
@@ -532,4 +588,64 @@ export function lerPreviaFechamento(valor: unknown): PreviaFechamento | null {
 export function lerHtmlPdf(valor: unknown): string | null {
   const html = lerObjeto(valor)?.html_pdf;
   return typeof html === 'string' && html.trim() !== '' ? html : null;
+}
+
+// Loyalty ---------------------------------------------------------------------------------------
+
+/** A member that is absent or null takes the default. */
+function presente(valor: unknown): boolean {
+  return valor !== undefined && valor !== null;
+}
+
+/**
+ * The settings with the defaults for members absent, null or unreadable. Only an explicit
+ * false turns "amigo pode repetir" off (a 0 or a missing value leaves it on).
+ */
+export function lerConfigFidelidade(valor: unknown): ConfigFidelidade {
+  const v = lerObjeto(valor) ?? {};
+  const p = CONFIG_FIDELIDADE_PADRAO;
+  return {
+    ativo: lerFlag(v.ativo),
+    quantidade_atendimentos: lerNumeroOpcional(v.quantidade_atendimentos) ?? p.quantidade_atendimentos,
+    paga_comissao_resgate: lerFlag(v.paga_comissao_resgate),
+    servico_ids: lerIds(v.servico_ids),
+    recompensa: presente(v.recompensa) ? lerTexto(v.recompensa) : p.recompensa,
+    acumula_recompensa: lerFlag(v.acumula_recompensa),
+    combo_gratis: lerFlag(v.combo_gratis),
+    amigo_pode_repetir: v.amigo_pode_repetir !== false,
+    amigo_limite_vezes: lerNumeroOpcional(v.amigo_limite_vezes) ?? p.amigo_limite_vezes,
+  };
+}
+
+export function lerClienteFidelidade(valor: unknown): ClienteFidelidade | null {
+  const v = lerObjeto(valor);
+  const id = lerId(v?.id);
+  if (!v || id === null) return null;
+  return {
+    id,
+    nome: lerTexto(v.nome),
+    avatar: lerTextoOpcional(v.avatar),
+    atendimentos_acumulados: lerInteiro(v.atendimentos_acumulados),
+    recompensas_disponiveis: lerInteiro(v.recompensas_disponiveis),
+    recompensas_utilizadas: lerInteiro(v.recompensas_utilizadas),
+    solicitacao_pendente: lerFlag(v.solicitacao_pendente),
+  };
+}
+
+/** `config` absent: every default; `ranking` absent: no rows. */
+export function lerFidelidadeAdmin(resposta: unknown): FidelidadeAdmin {
+  const v = lerObjeto(resposta);
+  return {
+    config: lerConfigFidelidade(v?.config),
+    ranking: lerLista(v?.ranking, lerClienteFidelidade),
+  };
+}
+
+export function lerFidelidadeProfissional(resposta: unknown): FidelidadeProfissional {
+  const v = lerObjeto(resposta);
+  return {
+    clientes: lerLista(v?.clientes, lerClienteFidelidade),
+    recompensa: presente(v?.recompensa) ? lerTexto(v?.recompensa) : 'corte_gratis',
+    meta: lerInteiroOuNulo(v?.meta) ?? 10,
+  };
 }

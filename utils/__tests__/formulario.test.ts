@@ -109,6 +109,10 @@ describe('readers of typed values', () => {
     ['   ', null],
     ['x10', null],
     ['9'.repeat(20), null],
+    // As the loyalty goal and the friend limit read what was typed.
+    ['12abc', 12],
+    ['7.9', 7],
+    ['-1', -1],
   ])('inteiroDoInicio(%p) is %p', (texto, valor) => {
     expect(inteiroDoInicio(texto)).toBe(valor);
   });
