@@ -78,6 +78,7 @@ test.describe('mensalidades do administrador', () => {
     expect(corpo.servicos).toEqual([
       { id: 1, nome: 'Escova' },
       { id: 2, nome: 'Manicure' },
+      { id: 3, nome: 'Mega Hair' },
     ]);
   });
 

@@ -132,7 +132,7 @@ const combo = (id, nome, preco_combo, servico_ids, extra = {}) => ({
 /**
  * demo (services of rotas/servicos.mjs): below its sum (60 for 47, 22% off), above it
  * (115 for 128, 11% acima), at it, an inactive one holding an inactive service, and one
- * with a service of branch 2. The others: none.
+ * with a service of branch 2. bela: one combo, and one without services. The others: none.
  */
 export function semear(dados) {
   for (const est of Object.values(dados.estabelecimentos)) {
@@ -148,6 +148,9 @@ export function semear(dados) {
             combo(4, 'Barba + Sobrancelha', 35, [2, 3], { ativo: 0 }),
             combo(5, 'Pai e Filho', 55, [1, 5]),
           ]
-        : [];
+        : est.codigo === 'bela'
+          ? // A combo left without services (the server keeps what was saved before).
+            [combo(1, 'Escova + Manicure', 70, [1, 2]), combo(2, 'Dia de Noiva', 300, [])]
+          : [];
   }
 }

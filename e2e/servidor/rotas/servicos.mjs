@@ -177,7 +177,8 @@ const servico = (id, nome, preco, duracao_min, extra = {}) => ({
 
 /**
  * demo: services with and without a duration, an inactive one, one of branch 2, one priced
- * 35.5; Bruno (3) and the owner (2) perform some of them. bela: two services. The others:
+ * 35.5; Bruno (3) and the owner (2) perform some of them. bela: three services, one priced
+ * 1234.5, all performed by Juliana (3). The others:
  * an empty catalogue.
  */
 export function semear(dados) {
@@ -194,8 +195,12 @@ export function semear(dados) {
       ];
       est.profissional_servicos = { 3: [1, 2, 6], 2: [1] };
     } else if (est.codigo === 'bela') {
-      est.servicos = [servico(1, 'Escova', 50, 45), servico(2, 'Manicure', 30, 40)];
-      est.profissional_servicos = { 3: [1, 2] };
+      est.servicos = [
+        servico(1, 'Escova', 50, 45),
+        servico(2, 'Manicure', 30, 40),
+        servico(3, 'Mega Hair', 1234.5, 240),
+      ];
+      est.profissional_servicos = { 3: [1, 2, 3] };
     } else {
       est.servicos = [];
       est.profissional_servicos = {};
