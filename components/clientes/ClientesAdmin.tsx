@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Cliente } from '@/api/tipos/registros';
 import { usaMensalidades } from '@/api/tipos/sessao';
 import { AppShell } from '@/components/shell/AppShell';
+import { CampoDeBusca } from '@/components/ui/CampoDeBusca';
 import { useConfigStore } from '@/stores/config';
 import { gray, radius, space, type as tipografia, useTheme } from '@/theme';
 
@@ -45,32 +46,13 @@ export function ClientesAdmin() {
   return (
     <AppShell titulo="Clientes">
       <View style={estilos.barra}>
-        <View style={[estilos.busca, { borderColor: tema.border, backgroundColor: tema.surface }]}>
-          <Ionicons name="search" size={18} color={gray[500]} />
-          <TextInput
-            value={busca.texto}
-            onChangeText={busca.mudarTexto}
-            placeholder={PLACEHOLDER_BUSCA}
-            placeholderTextColor={tema.textTertiary}
-            accessibilityLabel={PLACEHOLDER_BUSCA}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
-            style={[estilos.campo, { color: tema.textPrimary }]}
-          />
-          {busca.buscando ? (
-            <ActivityIndicator size="small" color={tema.primary} accessibilityLabel="Buscando" />
-          ) : busca.texto !== '' ? (
-            <Pressable
-              onPress={() => busca.mudarTexto('')}
-              accessibilityRole="button"
-              accessibilityLabel="Limpar busca"
-              hitSlop={8}
-            >
-              <Ionicons name="close-circle" size={20} color={gray[500]} />
-            </Pressable>
-          ) : null}
-        </View>
+        <CampoDeBusca
+          valor={busca.texto}
+          onMudar={busca.mudarTexto}
+          placeholder={PLACEHOLDER_BUSCA}
+          buscando={busca.buscando}
+          limpavel
+        />
         <Pressable
           onPress={() => setNovoAberto(true)}
           accessibilityRole="button"
@@ -122,17 +104,6 @@ const estilos = StyleSheet.create({
     paddingHorizontal: space[4],
     paddingTop: space[4],
   },
-  busca: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[2],
-    minHeight: 48,
-    paddingHorizontal: space[3],
-    borderWidth: 1,
-    borderRadius: radius.md,
-  },
-  campo: { flex: 1, fontSize: 15, paddingVertical: space[2], minWidth: 0 },
   mais: {
     width: 48,
     height: 48,
