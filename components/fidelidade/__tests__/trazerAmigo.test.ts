@@ -17,7 +17,7 @@ import {
 } from '../trazerAmigo';
 
 const INDICADOR = { id: 9, nome: 'Fábio Nogueira' };
-const AMIGO = { id: 31, nome: 'Carla Dias', telefone: '(11) 98888-7777', avatar: null };
+const AMIGO = { id: 31, nome: 'Carla Dias', telefone: '(11) 98888-7777', avatar: '' };
 
 function estado(extra: Partial<EstadoDoAmigo> = {}): EstadoDoAmigo {
   return { ...ESTADO_INICIAL, ...extra };
