@@ -1,7 +1,8 @@
 // The own-profile reply and the bodies of the own-profile and settings operations.
 import type { Registro } from '@/utils/leitores';
 
-import type { Flag01 } from './comum';
+import type { Aberto, Flag01 } from './comum';
+import type { TipoEmpresa } from './sessao';
 
 /**
  * The user record of an own-profile reply, read field by field; the object keeps every other
@@ -40,12 +41,16 @@ export type CorpoPerfilAdmin = CorpoPerfil | { tambem_profissional: boolean };
 
 export type TipoFechamento = 'diario' | 'semanal' | 'quinzenal' | 'mensal';
 
-/** The establishment settings as the settings screen saves them; switches as 1/0. */
+/**
+ * The establishment settings as the settings screen saves them, in the server's order; switches
+ * as 1/0. The tips switch, which replies carry as `aprovar_gorjetas`, goes here as
+ * `gorjetas_requerem_aprovacao`; the logo travels on its own upload.
+ */
 export type CorpoConfiguracoes = {
   nome: string;
   slogan: string;
   sobre_empresa: string;
-  tipo_empresa: string;
+  tipo_empresa: Aberto<TipoEmpresa>;
   cor_primaria: string;
   cor_secundaria: string;
   cor_fundo: string;
@@ -53,7 +58,6 @@ export type CorpoConfiguracoes = {
   horario_fechamento: string;
   intervalo_slot: number;
   prazo_cancelamento_horas: number;
-  tipo_fechamento: TipoFechamento;
   funciona_domingo: Flag01;
   funciona_segunda: Flag01;
   funciona_terca: Flag01;
@@ -69,6 +73,8 @@ export type CorpoConfiguracoes = {
   permitir_cadastro_cliente: Flag01;
   mostrar_landing_page: Flag01;
   lembrar_aniversarios: Flag01;
+  /** An unknown period the server stored goes back as it came. */
+  tipo_fechamento: Aberto<TipoFechamento>;
   gorjetas_requerem_aprovacao: Flag01;
   usa_mensalidades: Flag01;
 };

@@ -5,7 +5,6 @@ import { provisoria } from '@/components/navegacao/TelaProvisoria';
 
 export const AgendarAdmin = provisoria('Novo Agendamento');
 export const AvaliacoesAdmin = provisoria('Avaliações');
-export const ConfiguracoesAdmin = provisoria('Configurações');
 export const DashboardAdmin = provisoria('Dashboard');
 export const EstoqueEntradaAdmin = provisoria('Dar Entrada no Estoque');
 export const EstoqueAdmin = provisoria('Controle de Estoque');

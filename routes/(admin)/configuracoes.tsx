@@ -1,1 +1,1 @@
-export { ConfiguracoesAdmin as default } from '@/components/provisorias/admin';
+export { Configuracoes as default } from '@/components/configuracoes/Configuracoes';
