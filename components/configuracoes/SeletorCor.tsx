@@ -20,7 +20,11 @@ export function SeletorCor({ rotulo, valor, onChange, corDoExemplo }: SeletorCor
   return (
     <View style={estilos.raiz}>
       <Text style={estilos.rotulo}>{rotulo}</Text>
-      <View accessibilityRole="radiogroup" aria-label={rotulo} style={estilos.paleta}>
+      <View
+        accessibilityRole="radiogroup"
+        aria-label={`Paleta da ${rotulo.toLowerCase()}`}
+        style={estilos.paleta}
+      >
         {PALETA_CORES.map((cor) => {
           // Same characters, same case: "#6366F1" typed rings nothing.
           const escolhida = cor === valor;
