@@ -153,7 +153,7 @@ function AreaDoLogo({ logo, enviando, trocarLogo }: LogoDaAba) {
       onPress={trocarLogo}
       disabled={enviando}
       accessibilityRole="button"
-      accessibilityLabel={comLogo ? 'Logo do estabelecimento' : undefined}
+      accessibilityLabel={comLogo ? 'Logo do estabelecimento' : 'Toque para adicionar logo'}
       accessibilityHint={comLogo ? 'Toque para substituir a logo' : undefined}
       accessibilityState={{ disabled: enviando, busy: enviando }}
       style={estilos.area}

@@ -2,6 +2,10 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { color, gray, space, type as tipografia } from '@/theme';
 
+// The web switch draws its thumb in its own teal when on unless told otherwise; the phone's
+// follows `thumbColor`.
+const POLEGAR_NA_WEB = { activeThumbColor: color.surface } as object;
+
 export type AlternarProps = {
   label: string;
   desc: string;
@@ -26,6 +30,7 @@ export function Alternar({ label, desc, valor, onChange, cor }: AlternarProps) {
         accessibilityHint={desc}
         trackColor={{ true: cor, false: color.border }}
         thumbColor={color.surface}
+        {...POLEGAR_NA_WEB}
       />
     </View>
   );

@@ -57,21 +57,19 @@ export function Atalhos() {
   return (
     <>
       {ATALHOS.map((atalho) => (
-        <Card
-          key={atalho.rota}
-          onPress={() => router.push(atalho.rota as never)}
-          accessibilityLabel={atalho.titulo}
-          accessibilityHint={atalho.descricao}
-        >
+        <Card key={atalho.rota} onPress={() => router.push(atalho.rota as never)}>
           <View style={estilos.linha}>
-            <View style={[estilos.tile, { backgroundColor: comOpacidade(atalho.cor, 0.12) }]}>
+            <View
+              style={[estilos.tile, { backgroundColor: comOpacidade(atalho.cor, 0.12) }]}
+              aria-hidden
+            >
               <Ionicons name={atalho.icone} size={22} color={atalho.cor} />
             </View>
             <View style={estilos.textos}>
               <Text style={estilos.titulo}>{atalho.titulo}</Text>
               <Text style={estilos.descricao}>{atalho.descricao}</Text>
             </View>
-            <Ionicons name="chevron-forward" size={20} color={color.textTertiary} />
+            <Ionicons name="chevron-forward" size={20} color={color.textTertiary} aria-hidden />
           </View>
         </Card>
       ))}

@@ -20,7 +20,7 @@ export function Bloco({ icone, cor, titulo, subtitulo, children }: BlocoProps) {
   return (
     <Card style={estilos.cartao} padding={0}>
       <View style={estilos.cabecalho}>
-        <View style={[estilos.tile, { backgroundColor: comOpacidade(cor, 0.12) }]}>
+        <View style={[estilos.tile, { backgroundColor: comOpacidade(cor, 0.12) }]} aria-hidden>
           <Ionicons name={icone} size={20} color={cor} />
         </View>
         <View style={estilos.textos}>

@@ -180,6 +180,7 @@ function BarraDeAbas({ ativa, onEscolher }: { ativa: IdAba; onEscolher: (aba: Id
               key={id}
               onPress={() => onEscolher(id)}
               accessibilityRole="tab"
+              accessibilityLabel={rotulo}
               aria-selected={atual}
               style={[
                 estilos.aba,

@@ -58,8 +58,7 @@ export function SeletorCor({ rotulo, valor, onChange, corDoExemplo }: SeletorCor
         />
         <View
           style={[estilos.exemplo, { backgroundColor: corDoExemplo }]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           testID={`exemplo-${rotulo}`}
         />
       </View>

@@ -541,7 +541,7 @@ describe('shortcuts', () => {
       ['Dashboard', 'dashboard'],
     ];
     for (const [i, [titulo, rota]] of cartoes.entries()) {
-      fireEvent.press(screen.getByRole('button', { name: titulo }));
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${titulo}`) }));
       await esperar();
       expect(screen.getByText(`Tela ${rota}`)).toBeOnTheScreen();
       act(() => router.back());
