@@ -1,16 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Input } from '@/components/ui/Input';
-import { color, radius, space, type as tipografia, useTheme } from '@/theme';
+import { radius, space } from '@/theme';
 
 import { Bloco } from './Bloco';
+import { Escolha } from './Escolha';
 import { COR_DO_BLOCO } from './cores';
 import { DIAS, LIMITE_HORA, LIMITE_NUMERO, soDigitos, type PropsDaAba } from './regras';
 
 /** Opening hours, slot interval, cancellation notice and the working days. */
 export function AbaHorarios({ copia, mudar }: PropsDaAba) {
-  // Highlights in the store's colours, not the ones being edited.
-  const tema = useTheme();
   return (
     <>
       <Bloco
@@ -65,32 +64,16 @@ export function AbaHorarios({ copia, mudar }: PropsDaAba) {
         subtitulo="Dias bloqueados não aceitam agendamentos"
       >
         <View style={estilos.dias}>
-          {DIAS.map(({ campo, rotulo }) => {
-            const aberto = copia[campo];
-            return (
-              <Pressable
-                key={campo}
-                onPress={() => mudar({ [campo]: !aberto })}
-                role="checkbox"
-                aria-checked={aberto}
-                style={[
-                  estilos.dia,
-                  aberto
-                    ? { backgroundColor: tema.primary, borderColor: tema.primary }
-                    : { backgroundColor: color.surface, borderColor: color.border },
-                ]}
-              >
-                <Text
-                  style={[
-                    estilos.textoDia,
-                    { color: aberto ? tema.textOnPrimary : color.textPrimary },
-                  ]}
-                >
-                  {rotulo}
-                </Text>
-              </Pressable>
-            );
-          })}
+          {DIAS.map(({ campo, rotulo }) => (
+            <Escolha
+              key={campo}
+              rotulo={rotulo}
+              marcada={copia[campo]}
+              papel="checkbox"
+              onPress={() => mudar({ [campo]: !copia[campo] })}
+              style={estilos.dia}
+            />
+          ))}
         </View>
       </Bloco>
     </>
@@ -101,13 +84,5 @@ const estilos = StyleSheet.create({
   par: { flexDirection: 'row', gap: space[3] },
   metade: { flex: 1 },
   dias: { flexDirection: 'row', gap: space[1] },
-  dia: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: radius.sm,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  textoDia: { ...tipografia.label },
+  dia: { flex: 1, minHeight: 44, borderRadius: radius.sm },
 });

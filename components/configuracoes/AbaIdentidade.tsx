@@ -4,9 +4,11 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
-import { color, gray, radius, space, type as tipografia, useTheme } from '@/theme';
+import { color, gray, radius, space, type as tipografia } from '@/theme';
 
 import { Bloco } from './Bloco';
+import { Escolha } from './Escolha';
+import { Gradiente } from './Gradiente';
 import { COR_DO_BLOCO } from './cores';
 import {
   aplicarTema,
@@ -39,7 +41,6 @@ export function AbaIdentidade({
   enviando,
   trocarLogo,
 }: PropsDaAba & LogoDaAba) {
-  const tema = useTheme();
   return (
     <>
       <Bloco
@@ -53,32 +54,16 @@ export function AbaIdentidade({
           aria-label="Tipo de Estabelecimento"
           style={estilos.chips}
         >
-          {TIPOS_EMPRESA.map(({ valor, rotulo }) => {
-            const escolhido = copia.tipo_empresa === valor;
-            return (
-              <Pressable
-                key={valor}
-                onPress={() => mudar({ tipo_empresa: valor })}
-                role="radio"
-                aria-checked={escolhido}
-                style={[
-                  estilos.chip,
-                  escolhido
-                    ? { backgroundColor: tema.primary, borderColor: tema.primary }
-                    : { backgroundColor: color.surface, borderColor: color.border },
-                ]}
-              >
-                <Text
-                  style={[
-                    estilos.textoChip,
-                    { color: escolhido ? tema.textOnPrimary : color.textPrimary },
-                  ]}
-                >
-                  {rotulo}
-                </Text>
-              </Pressable>
-            );
-          })}
+          {TIPOS_EMPRESA.map(({ valor, rotulo }) => (
+            <Escolha
+              key={valor}
+              rotulo={rotulo}
+              marcada={copia.tipo_empresa === valor}
+              papel="radio"
+              onPress={() => mudar({ tipo_empresa: valor })}
+              style={estilos.chip}
+            />
+          ))}
         </View>
       </Bloco>
       <Bloco
@@ -126,18 +111,14 @@ export function AbaIdentidade({
             corDoExemplo={corParaDesenhar(campo, copia[campo])}
           />
         ))}
-        <LinearGradient
-          colors={[
-            corParaDesenhar('cor_primaria', copia.cor_primaria),
-            corParaDesenhar('cor_secundaria', copia.cor_secundaria),
-          ]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
+        <Gradiente
+          primaria={copia.cor_primaria}
+          secundaria={copia.cor_secundaria}
           style={estilos.previa}
           testID="previa-cores"
         >
           <Text style={estilos.textoPrevia}>Preview</Text>
-        </LinearGradient>
+        </Gradiente>
       </Bloco>
     </>
   );
@@ -184,15 +165,12 @@ function AreaDoLogo({ logo, enviando, trocarLogo }: LogoDaAba) {
 
 const estilos = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
-  chip: {
+  chip: { paddingHorizontal: space[4], borderRadius: radius.full },
+  chipTema: {
     minHeight: 40,
-    paddingHorizontal: space[4],
-    borderRadius: radius.full,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  chipTema: {
     flexDirection: 'row',
     gap: space[2],
     paddingHorizontal: space[3],

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Input } from '@/components/ui/Input';
@@ -6,7 +5,7 @@ import { gray, radius, space, type as tipografia } from '@/theme';
 
 import { Bloco } from './Bloco';
 import { COR_DO_BLOCO } from './cores';
-import { corParaDesenhar } from './identidade';
+import { Gradiente } from './Gradiente';
 import { LIMITE_DESCRICAO, LIMITE_NOME, LIMITE_SLOGAN, type PropsDaAba } from './regras';
 
 /** The public texts: name and slogan, the landing page's top in the edited colours, the description. */
@@ -42,19 +41,15 @@ export function AbaSobre({ copia, mudar }: PropsDaAba) {
         titulo="Preview da Landing Page"
         subtitulo="Como o topo do site vai aparecer"
       >
-        <LinearGradient
-          colors={[
-            corParaDesenhar('cor_primaria', copia.cor_primaria),
-            corParaDesenhar('cor_secundaria', copia.cor_secundaria),
-          ]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
+        <Gradiente
+          primaria={copia.cor_primaria}
+          secundaria={copia.cor_secundaria}
           style={estilos.previa}
           testID="previa-landing"
         >
           <Text style={estilos.nomePrevia}>{nome}</Text>
           <Text style={estilos.sloganPrevia}>{slogan}</Text>
-        </LinearGradient>
+        </Gradiente>
       </Bloco>
       <Bloco
         icone="information-circle-outline"

@@ -1,9 +1,8 @@
 // The establishment settings as the screen edits them: the admin reply read into the editing
 // copy, and the copy turned into the save body. Pure, so one table of cases covers the reading
 // rules of every field.
-import type { Aberto, Flag01 } from '@/api/tipos/comum';
-import type { CorpoConfiguracoes, TipoFechamento } from '@/api/tipos/perfil';
-import type { TipoEmpresa } from '@/api/tipos/sessao';
+import type { Flag01 } from '@/api/tipos/comum';
+import type { CorpoConfiguracoes } from '@/api/tipos/perfil';
 import { erro, type Leitura } from '@/utils/formulario';
 import { lerFlag, lerObjeto, type Registro } from '@/utils/leitores';
 
@@ -30,37 +29,22 @@ export const DIAS = Object.freeze([
 
 export type CampoDia = (typeof DIAS)[number]['campo'];
 
-export type CampoInterruptor =
-  | 'agendamento_ativo'
-  | 'agenda_centralizada_ativa'
-  | 'agendamento_sem_profissional'
-  | 'profissional_ver_agenda'
-  | 'profissional_ver_propria'
-  | 'permitir_cadastro_cliente'
-  | 'mostrar_landing_page'
-  | 'lembrar_aniversarios'
-  | 'gorjetas_requerem_aprovacao'
-  | 'usa_mensalidades';
+type CampoDoCorpo = keyof CorpoConfiguracoes;
 
-export type CampoFlag = CampoDia | CampoInterruptor;
+/** The members of the save body sent as 1/0: the days and the ten switches. */
+export type CampoFlag = {
+  [K in CampoDoCorpo]: CorpoConfiguracoes[K] extends Flag01 ? K : never;
+}[CampoDoCorpo];
 
-/** The editing copy: texts as typed, the days and switches as on/off. The logo lives apart. */
+export type CampoInterruptor = Exclude<CampoFlag, CampoDia>;
+
+/**
+ * The editing copy, one field per member of the save body: the days and switches as on/off,
+ * everything else as the text in its field. The logo lives apart.
+ */
 export type CopiaConfiguracoes = {
-  nome: string;
-  slogan: string;
-  sobre_empresa: string;
-  tipo_empresa: Aberto<TipoEmpresa>;
-  cor_primaria: string;
-  cor_secundaria: string;
-  cor_fundo: string;
-  horario_abertura: string;
-  horario_fechamento: string;
-  intervalo_slot: string;
-  prazo_cancelamento_horas: string;
-  tipo_fechamento: Aberto<TipoFechamento>;
-} & Record<CampoFlag, boolean>;
-
-export type CampoTexto = Exclude<keyof CopiaConfiguracoes, CampoFlag>;
+  [K in CampoDoCorpo]: K extends CampoFlag ? boolean : string;
+};
 
 /**
  * How a flag of the reply reads: the reply's member (the tips switch has its own name there),

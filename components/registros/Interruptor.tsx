@@ -7,10 +7,16 @@ export type InterruptorProps = {
   explicacao?: string;
   valor: boolean;
   onMudar: (valor: boolean) => void;
+  /** The track's colour when on; the brand colour by default. */
+  cor?: string;
 };
 
+// The web switch draws its thumb in its own teal when on unless told otherwise; the phone's
+// follows `thumbColor`.
+const POLEGAR_NA_WEB = { activeThumbColor: color.surface } as object;
+
 /** A labelled switch with its explanation below the label; the label names the switch. */
-export function Interruptor({ rotulo, explicacao, valor, onMudar }: InterruptorProps) {
+export function Interruptor({ rotulo, explicacao, valor, onMudar, cor }: InterruptorProps) {
   const tema = useTheme();
   return (
     <View style={estilos.linha}>
@@ -23,8 +29,9 @@ export function Interruptor({ rotulo, explicacao, valor, onMudar }: InterruptorP
         onValueChange={onMudar}
         accessibilityLabel={rotulo}
         accessibilityHint={explicacao}
-        trackColor={{ true: tema.primary, false: color.border }}
+        trackColor={{ true: cor ?? tema.primary, false: color.border }}
         thumbColor={color.surface}
+        {...POLEGAR_NA_WEB}
       />
     </View>
   );
