@@ -299,6 +299,19 @@ describe('agenda and service records', () => {
       },
     ],
     [
+      'ContextoAgendamento: no reward count read as unknown, not as 0; members not objects or lists',
+      () => [
+        lerContextoAgendamento({ fidelidade: { acumulados: 3, meta: 10 } }).fidelidade,
+        lerContextoAgendamento({ mensalista: 'sim', fidelidade: [], combos_ocultos: 'x' }),
+        lerContextoAgendamento(null),
+      ],
+      [
+        { recompensas_disponiveis: null, acumulados: 3, meta: 10, elegiveis_ids: null },
+        { mensalista: null, fidelidade: null, combos_ocultos: [] },
+        { mensalista: null, fidelidade: null, combos_ocultos: [] },
+      ],
+    ],
+    [
       'Aniversariantes: only an explicit false switches the list off',
       () => [
         lerAniversariantes({ ativo: 0, hoje: [{ id: 2, tipo: 'rapido', dia: '5', idade: 30 }] })

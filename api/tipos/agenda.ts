@@ -82,7 +82,8 @@ export type ContextoAgendamento = {
     cobertos_ids: number[];
   } | null;
   fidelidade: {
-    recompensas_disponiveis: number;
+    /** null when the reply leaves it out: no loyalty badge then. */
+    recompensas_disponiveis: number | null;
     acumulados: number;
     meta: number;
     /** null: every service counts. */
@@ -249,6 +250,7 @@ export function lerContextoAgendamento(valor: unknown): ContextoAgendamento {
   const m = lerObjeto(v?.mensalista);
   const f = lerObjeto(v?.fidelidade);
   const limite = lerNumeroOpcional(m?.limite);
+  const recompensas = lerNumeroOpcional(f?.recompensas_disponiveis);
   return {
     mensalista: m
       ? {
@@ -261,7 +263,7 @@ export function lerContextoAgendamento(valor: unknown): ContextoAgendamento {
       : null,
     fidelidade: f
       ? {
-          recompensas_disponiveis: lerInteiro(f.recompensas_disponiveis),
+          recompensas_disponiveis: recompensas === null ? null : Math.trunc(recompensas),
           acumulados: lerInteiro(f.acumulados),
           meta: lerInteiro(f.meta),
           elegiveis_ids: Array.isArray(f.elegiveis_ids) ? lerIds(f.elegiveis_ids) : null,
