@@ -37,7 +37,7 @@ function lerPedido(config: AxiosRequestConfig): Pedido {
 }
 
 /** Signed in with this role and answered by a server whose replies each test sets. */
-export function prepararServidor(perfil: 'admin' | 'recepcionista' | 'profissional') {
+export function prepararServidor(perfil: 'admin' | 'recepcionista' | 'profissional' | 'cliente') {
   prepararSessao(perfil);
   const rede = usarRede();
   const pedidos: Pedido[] = [];

@@ -40,7 +40,9 @@ function useProfissionaisAtivos() {
         (await adminApi.profissionais(filialId, true)).data,
         'profissionais',
         lerProfissional,
-      ).filter((p) => p.ativo),
+      ),
+    // The key holds the whole reply (the booking lists it as it comes); this sheet the active.
+    select: (lista: Profissional[]) => lista.filter((p) => p.ativo),
   });
 }
 

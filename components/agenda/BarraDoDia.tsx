@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, gray, radius, space, type as tipografia, useTheme } from '@/theme';
@@ -15,6 +16,8 @@ export type BarraDoDiaProps = {
   hoje?: boolean;
   /** The arrows' accessible names; the day's by default. */
   rotulos?: { anterior: string; proximo: string };
+  /** Drawn in the label's place (a date field between the arrows). */
+  centro?: ReactNode;
 };
 
 export type SetaDaBarraProps = {
@@ -70,6 +73,7 @@ export function BarraDoDia({
   onRotulo,
   hoje = false,
   rotulos,
+  centro,
 }: BarraDoDiaProps) {
   const tema = useTheme();
   const texto = (
@@ -92,7 +96,9 @@ export function BarraDoDia({
         rotulo={rotulos?.anterior}
         onPress={onAnterior}
       />
-      {onRotulo ? (
+      {centro ? (
+        <View style={estilos.centro}>{centro}</View>
+      ) : onRotulo ? (
         <Pressable
           onPress={onRotulo}
           accessibilityRole="button"

@@ -3,7 +3,6 @@
 // line here goes.
 import { provisoria } from '@/components/navegacao/TelaProvisoria';
 
-export const AgendarAdmin = provisoria('Novo Agendamento');
 export const AvaliacoesAdmin = provisoria('Avaliações');
 export const DashboardAdmin = provisoria('Dashboard');
 export const EstoqueEntradaAdmin = provisoria('Dar Entrada no Estoque');

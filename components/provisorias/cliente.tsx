@@ -3,6 +3,4 @@
 // goes.
 import { provisoria } from '@/components/navegacao/TelaProvisoria';
 
-export const AgendamentosCliente = provisoria('Meus Agendamentos');
-export const AgendarCliente = provisoria('Novo Agendamento');
 export const MensalidadesCliente = provisoria('Mensalidade');

@@ -1,1 +1,1 @@
-export { AgendarAdmin as default } from '@/components/provisorias/admin';
+export { Agendar as default } from '@/components/agendamento/Agendar';

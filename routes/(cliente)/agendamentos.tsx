@@ -1,1 +1,1 @@
-export { AgendamentosCliente as default } from '@/components/provisorias/cliente';
+export { AgendamentosCliente as default } from '@/components/agendamento/AgendamentosCliente';

@@ -1,1 +1,1 @@
-export { AgendarCliente as default } from '@/components/provisorias/cliente';
+export { AgendarCliente as default } from '@/components/agendamento/AgendarCliente';
