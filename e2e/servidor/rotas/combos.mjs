@@ -38,7 +38,7 @@ const REGRAS_EDICAO = {
 const centavos = (v) => Math.round(v * 100);
 
 /** The combo as the list gives it: its services by id and name and their current sum. */
-function paraResposta(est, combo) {
+export function comboComSoma(est, combo) {
   const servicos = combo.servico_ids
     .map((id) => (est.servicos ?? []).find((s) => s.id === id))
     .filter(Boolean);
@@ -71,7 +71,7 @@ export const rotas = [
   {
     metodo: 'GET',
     caminho: '/admin/combos.php',
-    tratar: ({ est }) => ok({ combos: (est.combos ?? []).map((c) => paraResposta(est, c)) }),
+    tratar: ({ est }) => ok({ combos: (est.combos ?? []).map((c) => comboComSoma(est, c)) }),
   },
   {
     metodo: 'POST',
@@ -132,7 +132,8 @@ const combo = (id, nome, preco_combo, servico_ids, extra = {}) => ({
 /**
  * demo (services of rotas/servicos.mjs): below its sum (60 for 47, 22% off), above it
  * (115 for 128, 11% acima), at it, an inactive one holding an inactive service, and one
- * with a service of branch 2. bela: one combo, and one without services. The others: none.
+ * with a service of branch 2; two that Diego (7) can book, 200 for 171 (14.5%, read as 15% off)
+ * and 200.5 for 180. bela: one combo, and one without services. The others: none.
  */
 export function semear(dados) {
   for (const est of Object.values(dados.estabelecimentos)) {
@@ -147,6 +148,8 @@ export function semear(dados) {
             }),
             combo(4, 'Barba + Sobrancelha', 35, [2, 3], { ativo: 0 }),
             combo(5, 'Pai e Filho', 55, [1, 5]),
+            combo(6, 'Corte + Progressiva', 171, [1, 8]),
+            combo(7, 'Hidratação + Progressiva', 180, [6, 8]),
           ]
         : est.codigo === 'bela'
           ? // A combo left without services (the server keeps what was saved before).

@@ -13,6 +13,8 @@ import {
 } from '../campos.mjs';
 import { erro, ok } from '../respostas.mjs';
 
+import { comboComSoma } from './combos.mjs';
+
 const NAO_ENCONTRADO = 'Serviço não encontrado.';
 export const AVISO_NOME_REPETIDO =
   'Já existe um serviço com este nome nesta filial. Os dois ficam no catálogo.';
@@ -123,7 +125,8 @@ export const rotas = [
     },
   },
   {
-    // The active services, each flagged with whether this professional performs it.
+    // The active services, each flagged with whether this professional performs it, and the
+    // active combos of services they all perform, with their sum and services.
     metodo: 'GET',
     caminho: '/admin/profissional_servicos.php',
     tratar({ est, query }) {
@@ -135,7 +138,7 @@ export const rotas = [
         .map((s) => ({ ...s, vinculado: vinculos.has(s.id) ? 1 : 0 }));
       const combos = (est.combos ?? [])
         .filter((c) => flagLigada(c.ativo) && c.servico_ids.every((s) => vinculos.has(s)))
-        .map((c) => ({ id: c.id, nome: c.nome, preco_combo: c.preco_combo }));
+        .map((c) => comboComSoma(est, c));
       return ok({ servicos, combos });
     },
   },
@@ -177,9 +180,9 @@ const servico = (id, nome, preco, duracao_min, extra = {}) => ({
 
 /**
  * demo: services with and without a duration, an inactive one, one of branch 2, one priced
- * 35.5; Bruno (3) and the owner (2) perform some of them. bela: three services, one priced
- * 1234.5, all performed by Juliana (3). The others:
- * an empty catalogue.
+ * 35.5, one of 165 (with Corte, a sum of 200); Bruno (3), the owner (2) and Diego (7)
+ * perform some of them. bela: three services, one priced 1234.5, all performed by Juliana (3).
+ * The others: an empty catalogue.
  */
 export function semear(dados) {
   for (const est of Object.values(dados.estabelecimentos)) {
@@ -192,8 +195,9 @@ export function semear(dados) {
         servico(4, 'Pigmentação', 80, 120, { permite_encaixe: 1 }),
         servico(5, 'Corte Infantil', 30, 30, { filial_id: 2 }),
         servico(6, 'Hidratação', 35.5, 40),
+        servico(8, 'Progressiva', 165, 120),
       ];
-      est.profissional_servicos = { 3: [1, 2, 6], 2: [1] };
+      est.profissional_servicos = { 3: [1, 2, 6], 2: [1], 7: [1, 6, 8] };
     } else if (est.codigo === 'bela') {
       est.servicos = [
         servico(1, 'Escova', 50, 45),
