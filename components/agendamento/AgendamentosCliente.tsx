@@ -13,7 +13,7 @@ import { Badge } from '@/components/ui/Badge';
 import { Lista } from '@/components/ui/Lista';
 import { agora } from '@/platform/clock';
 import { showAlert } from '@/platform/alert';
-import { color, radius, shadow, space, type as tipografia, useTheme } from '@/theme';
+import { color, gray, radius, shadow, space, type as tipografia, useTheme } from '@/theme';
 import { alertarRecusa, mensagemDoErro, TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 import { dataIsoParaBR } from '@/utils/formatoData';
 
@@ -233,12 +233,12 @@ const estilos = StyleSheet.create({
   carregando: { paddingVertical: space[10] },
   falha: {
     ...tipografia.body,
-    color: color.textSecondary,
+    color: gray[600],
     textAlign: 'center',
     paddingVertical: space[10],
   },
   vazio: { alignItems: 'center', paddingVertical: space[10], gap: space[3] },
-  textoVazio: { ...tipografia.body, color: color.textSecondary },
+  textoVazio: { ...tipografia.body, color: gray[600] },
   cartao: {
     backgroundColor: color.surface,
     borderRadius: radius.lg,
@@ -250,9 +250,9 @@ const estilos = StyleSheet.create({
   topo: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3] },
   corpo: { flex: 1, gap: 2 },
   profissional: { ...tipografia.body, fontWeight: '700', color: color.textPrimary },
-  servicos: { ...tipografia.caption, color: color.textSecondary },
+  servicos: { ...tipografia.caption, color: gray[600] },
   rodape: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
-  quando: { ...tipografia.caption, color: color.textSecondary, flex: 1 },
+  quando: { ...tipografia.caption, color: gray[600], flex: 1 },
   fab: {
     position: 'absolute',
     right: space[5],

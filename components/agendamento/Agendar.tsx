@@ -21,7 +21,7 @@ import { AppShell } from '@/components/shell/AppShell';
 import { Button } from '@/components/ui/Button';
 import { textoDoDia } from '@/components/ui/seletorDataTipos';
 import { showAlert } from '@/platform/alert';
-import { color, space, type as tipografia } from '@/theme';
+import { color, gray, space, type as tipografia } from '@/theme';
 import { hojeLocal } from '@/utils/datas';
 import {
   alertarRecusa,
@@ -359,7 +359,7 @@ export function Agendar() {
 
 const estilos = StyleSheet.create({
   conteudo: { padding: space[4], paddingBottom: space[8] },
-  passo: { ...tipografia.label, color: color.textSecondary, marginBottom: space[3] },
+  passo: { ...tipografia.label, color: gray[600], marginBottom: space[3] },
   rodape: {
     padding: space[4],
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -245,7 +245,7 @@ const estilos = StyleSheet.create({
   carregando: { paddingVertical: space[5] },
   vazio: {
     ...tipografia.body,
-    color: color.textSecondary,
+    color: gray[600],
     textAlign: 'center',
     paddingVertical: space[4],
   },
@@ -260,5 +260,5 @@ const estilos = StyleSheet.create({
     gap: space[3],
   },
   tituloIndisponivel: { ...tipografia.h3, color: color.textPrimary, textAlign: 'center' },
-  textoIndisponivel: { ...tipografia.body, color: color.textSecondary, textAlign: 'center' },
+  textoIndisponivel: { ...tipografia.body, color: gray[600], textAlign: 'center' },
 });

@@ -114,7 +114,7 @@ export function AvaliarAtendimento({ alvo, onFechar, onAvaliado }: AvaliarAtendi
 const estilos = StyleSheet.create({
   conteudo: { gap: space[3] },
   titulo: { ...tipografia.h3, color: color.textPrimary, textAlign: 'center' },
-  profissional: { ...tipografia.body, color: color.textSecondary, textAlign: 'center' },
+  profissional: { ...tipografia.body, color: gray[600], textAlign: 'center' },
   estrelas: { flexDirection: 'row', justifyContent: 'center', gap: space[2] },
   estrela: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   comentario: { minHeight: 96, textAlignVertical: 'top' },

@@ -65,5 +65,5 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   numero: { fontSize: 13, fontWeight: '700' },
-  rotulo: { fontSize: 12, color: color.textSecondary },
+  rotulo: { fontSize: 12, color: gray[600] },
 });

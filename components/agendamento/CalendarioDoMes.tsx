@@ -1,12 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BarraDoDia } from '@/components/agenda/BarraDoDia';
+import { Decorativo } from '@/components/agenda/Decorativo';
 import { color, gray, radius, space, type as tipografia, useTheme } from '@/theme';
-import { MESES } from '@/utils/formatoData';
+import { DIAS_SEMANA, MESES } from '@/utils/formatoData';
 
-import { calendarioDoMes, tituloDoMes } from './estadoAgendarCliente';
+import { calendarioDoMes, tituloDoMes, type CelulaDoDia } from './estadoAgendarCliente';
 
 const LETRAS_DA_SEMANA = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'] as const;
+const ROTULOS_DAS_SETAS = { anterior: 'Mês anterior', proximo: 'Próximo mês' };
 
 export type CalendarioDoMesProps = {
   ano: number;
@@ -28,18 +30,16 @@ export function CalendarioDoMes({
 }: CalendarioDoMesProps) {
   const tema = useTheme();
   const { vazios, dias } = calendarioDoMes(ano, mes, hoje);
-  const celulas: ({ dia: number; letra: string; passado: boolean } | null)[] = [
-    ...Array.from({ length: vazios }, () => null),
-    ...dias,
-  ];
+  const celulas: (CelulaDoDia | null)[] = [...Array.from({ length: vazios }, () => null), ...dias];
   return (
     <View>
       <View style={estilos.mes}>
-        <Seta nome="chevron-back" rotulo="Mês anterior" onPress={() => onMudarMes(-1)} />
-        <Text accessibilityRole="header" style={estilos.titulo}>
-          {tituloDoMes(ano, mes)}
-        </Text>
-        <Seta nome="chevron-forward" rotulo="Próximo mês" onPress={() => onMudarMes(1)} />
+        <BarraDoDia
+          rotulo={tituloDoMes(ano, mes)}
+          rotulos={ROTULOS_DAS_SETAS}
+          onAnterior={() => onMudarMes(-1)}
+          onProximo={() => onMudarMes(1)}
+        />
       </View>
       <View style={estilos.semana} aria-hidden importantForAccessibility="no-hide-descendants">
         {LETRAS_DA_SEMANA.map((letra, i) => (
@@ -54,39 +54,40 @@ export function CalendarioDoMes({
           const escolhido = c.dia === diaEscolhido;
           return (
             <View key={c.dia} style={estilos.celula}>
+              {/* The cell shows the day and its weekday letter; the button over it says the
+                  whole day, so its name holds no text that the eye does not see in it. */}
+              <Decorativo>
+                <View style={[estilos.dia, escolhido ? { backgroundColor: tema.primary } : null]}>
+                  <Text
+                    style={[
+                      estilos.numero,
+                      c.passado ? estilos.apagado : null,
+                      escolhido ? { color: tema.textOnPrimary } : null,
+                    ]}
+                  >
+                    {c.dia}
+                  </Text>
+                  <Text
+                    style={[
+                      estilos.letra,
+                      c.passado ? estilos.apagado : null,
+                      escolhido ? { color: tema.textOnPrimary } : null,
+                    ]}
+                  >
+                    {c.letra}
+                  </Text>
+                </View>
+              </Decorativo>
               <Pressable
                 onPress={() => onEscolherDia(c.dia)}
                 disabled={c.passado}
                 accessibilityRole="button"
-                accessibilityLabel={`${c.dia} de ${MESES[mes - 1]}`}
+                accessibilityLabel={`${c.dia} de ${MESES[mes - 1]}, ${DIAS_SEMANA[c.semanaIndice]}`}
                 accessibilityState={{ disabled: c.passado, selected: escolhido }}
                 aria-disabled={c.passado}
                 {...({ 'aria-pressed': escolhido } as object)}
-                style={({ pressed }) => [
-                  estilos.dia,
-                  escolhido ? { backgroundColor: tema.primary } : null,
-                  pressed ? estilos.pressionado : null,
-                ]}
-              >
-                <Text
-                  style={[
-                    estilos.numero,
-                    c.passado ? estilos.apagado : null,
-                    escolhido ? { color: tema.textOnPrimary } : null,
-                  ]}
-                >
-                  {c.dia}
-                </Text>
-                <Text
-                  style={[
-                    estilos.letra,
-                    c.passado ? estilos.apagado : null,
-                    escolhido ? { color: tema.textOnPrimary } : null,
-                  ]}
-                >
-                  {c.letra}
-                </Text>
-              </Pressable>
+                style={({ pressed }) => [estilos.toque, pressed ? estilos.pressionado : null]}
+              />
             </View>
           );
         })}
@@ -95,43 +96,19 @@ export function CalendarioDoMes({
   );
 }
 
-function Seta({
-  nome,
-  rotulo,
-  onPress,
-}: {
-  nome: 'chevron-back' | 'chevron-forward';
-  rotulo: string;
-  onPress: () => void;
-}) {
-  const tema = useTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={rotulo}
-      hitSlop={6}
-      style={({ pressed }) => [estilos.seta, pressed ? estilos.pressionado : null]}
-    >
-      <Ionicons name={nome} size={24} color={tema.primary} />
-    </Pressable>
-  );
-}
-
 const estilos = StyleSheet.create({
-  mes: { flexDirection: 'row', alignItems: 'center', marginBottom: space[2] },
-  titulo: { ...tipografia.h3, color: color.textPrimary, flex: 1, textAlign: 'center' },
-  seta: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  mes: { borderRadius: radius.md, overflow: 'hidden', marginBottom: space[2] },
   semana: { flexDirection: 'row' },
   letraSemana: {
     width: `${100 / 7}%`,
     textAlign: 'center',
     ...tipografia.micro,
-    color: color.textSecondary,
+    color: gray[600],
     paddingVertical: space[1],
   },
   grade: { flexDirection: 'row', flexWrap: 'wrap' },
   celula: { width: `${100 / 7}%`, padding: 2 },
+  toque: { position: 'absolute', top: 2, right: 2, bottom: 2, left: 2, borderRadius: radius.md },
   dia: {
     minHeight: 48,
     borderRadius: radius.md,
@@ -139,8 +116,8 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   numero: { fontSize: 15, fontWeight: '600', color: color.textPrimary },
-  letra: { fontSize: 11, color: color.textSecondary },
+  letra: { fontSize: 11, color: gray[600] },
   // Still readable (a day is dimmed, not hidden), and marked disabled for screen readers.
   apagado: { color: gray[400] },
-  pressionado: { opacity: 0.75 },
+  pressionado: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Combo } from '@/api/tipos/registros';
 import { Decorativo } from '@/components/agenda/Decorativo';
 import { Badge } from '@/components/ui/Badge';
-import { color, space, type as tipografia, useTheme } from '@/theme';
+import { color, gray, space, type as tipografia, useTheme } from '@/theme';
 
 import { CartaoEscolha } from './CartaoEscolha';
 import { textosDoCombo } from './selecao';
@@ -22,19 +22,7 @@ export function CartaoCombo({ combo, escolhido, onPress, comMarca = false }: Car
   const tema = useTheme();
   const textos = textosDoCombo(combo);
   return (
-    <CartaoEscolha
-      escolhido={escolhido}
-      onPress={onPress}
-      accessibilityLabel={[
-        combo.nome,
-        textos.desconto,
-        textos.servicos,
-        textos.preco,
-        textos.original,
-      ]
-        .filter(Boolean)
-        .join(', ')}
-    >
+    <CartaoEscolha escolhido={escolhido} onPress={onPress}>
       <View style={estilos.corpo}>
         <View style={estilos.linha}>
           <Text
@@ -68,12 +56,12 @@ const estilos = StyleSheet.create({
   corpo: { flex: 1, gap: space[1] },
   linha: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space[2] },
   nome: { ...tipografia.body, fontWeight: '700', color: color.textPrimary, flexShrink: 1 },
-  servicos: { ...tipografia.caption, color: color.textSecondary },
+  servicos: { ...tipografia.caption, color: gray[600] },
   precos: { alignItems: 'flex-end' },
   preco: { ...tipografia.body, fontWeight: '700' },
   original: {
     ...tipografia.caption,
-    color: color.textSecondary,
+    color: gray[600],
     textDecorationLine: 'line-through',
   },
 });

@@ -7,7 +7,7 @@ import { Avatar } from '@/components/ui/Avatar';
 import { Badge } from '@/components/ui/Badge';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
-import { color, space, type as tipografia, useTheme } from '@/theme';
+import { color, gray, space, type as tipografia, useTheme } from '@/theme';
 
 import { CartaoEscolha } from './CartaoEscolha';
 import type { ClienteEscolhido } from './estadoAgendar';
@@ -110,7 +110,7 @@ const estilos = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   corpo: { flex: 1 },
   nome: { ...tipografia.body, fontWeight: '600', color: color.textPrimary, flex: 1 },
-  contato: { ...tipografia.caption, color: color.textSecondary },
+  contato: { ...tipografia.caption, color: gray[600] },
   selos: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
   novo: { marginTop: space[2] },
 });

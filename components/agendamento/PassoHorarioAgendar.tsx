@@ -7,7 +7,7 @@ import { EstadoDaCarga } from '@/components/dados/EstadoDaCarga';
 import { Input } from '@/components/ui/Input';
 import { SeletorData } from '@/components/ui/SeletorData';
 import { textoDoDia } from '@/components/ui/seletorDataTipos';
-import { color, radius, space, type as tipografia, useTheme } from '@/theme';
+import { gray, radius, space, type as tipografia, useTheme } from '@/theme';
 
 import { HorarioButton } from './HorarioButton';
 import { TituloDaSecao } from './Secao';
@@ -126,7 +126,7 @@ const estilos = StyleSheet.create({
   grade: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2], marginBottom: space[4] },
   aviso: {
     ...tipografia.body,
-    color: color.textSecondary,
+    color: gray[600],
     textAlign: 'center',
     paddingVertical: space[4],
   },

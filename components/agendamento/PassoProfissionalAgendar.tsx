@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { Profissional } from '@/api/tipos/registros';
 import { Decorativo } from '@/components/agenda/Decorativo';
 import { Avatar } from '@/components/ui/Avatar';
-import { color, space, type as tipografia, useTheme } from '@/theme';
+import { color, gray, space, type as tipografia, useTheme } from '@/theme';
 
 import { CartaoEscolha } from './CartaoEscolha';
 import { TituloDaSecao } from './Secao';
@@ -73,6 +73,6 @@ export function PassoProfissionalAgendar({
 const estilos = StyleSheet.create({
   corpo: { flex: 1 },
   nome: { ...tipografia.body, fontWeight: '600', color: color.textPrimary },
-  linha: { ...tipografia.caption, color: color.textSecondary },
+  linha: { ...tipografia.caption, color: gray[600] },
   carregando: { paddingVertical: space[8] },
 });

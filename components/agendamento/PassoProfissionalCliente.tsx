@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { Combo, Profissional, Servico } from '@/api/tipos/registros';
 import { Decorativo } from '@/components/agenda/Decorativo';
 import { EstadoDaCarga } from '@/components/dados/EstadoDaCarga';
-import { color, space, type as tipografia, useTheme } from '@/theme';
+import { color, gray, space, type as tipografia, useTheme } from '@/theme';
 import { formatarMoeda } from '@/utils/moeda';
 
 import { CartaoCombo } from './CartaoCombo';
@@ -113,12 +113,7 @@ export function PassoProfissionalCliente({
               const marcado = servicoMarcado(selecao, s.id);
               const detalhe = `${formatarMoeda(s.preco)} · ${s.duracao_min}min`;
               return (
-                <CartaoEscolha
-                  key={s.id}
-                  escolhido={marcado}
-                  onPress={() => onTocarServico(s.id)}
-                  accessibilityLabel={`${s.nome}, ${detalhe}`}
-                >
+                <CartaoEscolha key={s.id} escolhido={marcado} onPress={() => onTocarServico(s.id)}>
                   <View style={estilos.corpo}>
                     <Text
                       style={[
@@ -146,10 +141,10 @@ const estilos = StyleSheet.create({
   carregando: { paddingVertical: space[6] },
   corpo: { flex: 1, gap: 2 },
   nome: { ...tipografia.body, fontWeight: '600', color: color.textPrimary, flex: 1 },
-  detalhe: { ...tipografia.caption, color: color.textSecondary },
+  detalhe: { ...tipografia.caption, color: gray[600] },
   vazio: {
     ...tipografia.body,
-    color: color.textSecondary,
+    color: gray[600],
     textAlign: 'center',
     paddingVertical: space[4],
   },

@@ -6,7 +6,7 @@ import type { Combo, Servico } from '@/api/tipos/registros';
 import { EstadoDaCarga } from '@/components/dados/EstadoDaCarga';
 import { Badge } from '@/components/ui/Badge';
 import { Card } from '@/components/ui/Card';
-import { color, space, type as tipografia, useTheme } from '@/theme';
+import { color, gray, space, type as tipografia, useTheme } from '@/theme';
 import { formatarMoeda } from '@/utils/moeda';
 
 import { CartaoCombo } from './CartaoCombo';
@@ -84,7 +84,6 @@ export function PassoServicosAgendar({
                     key={s.id}
                     escolhido={marcado}
                     onPress={() => onTocarServico(s.id)}
-                    accessibilityLabel={[s.nome, ...selos.map((x) => x.texto), preco].join(', ')}
                   >
                     <View style={estilos.corpo}>
                       <Text
@@ -118,7 +117,7 @@ export function PassoServicosAgendar({
 const estilos = StyleSheet.create({
   resumo: { marginBottom: space[4], gap: space[1] },
   resumoPrincipal: { ...tipografia.body, fontWeight: '700', color: color.textPrimary },
-  resumoLinha: { ...tipografia.body, color: color.textSecondary },
+  resumoLinha: { ...tipografia.body, color: gray[600] },
   carregando: { paddingVertical: space[6] },
   corpo: { flex: 1, gap: space[1] },
   nome: { ...tipografia.body, fontWeight: '600', color: color.textPrimary },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Combo, Servico } from '@/api/tipos/registros';
 import { Card } from '@/components/ui/Card';
 import { textoDoDia } from '@/components/ui/seletorDataTipos';
-import { color, space, type as tipografia, useTheme } from '@/theme';
+import { color, gray, space, type as tipografia, useTheme } from '@/theme';
 import { formatarMoeda } from '@/utils/moeda';
 
 import { resumoDoAgendamento } from './estadoAgendarCliente';
@@ -65,7 +65,7 @@ const estilos = StyleSheet.create({
     gap: space[3],
     paddingVertical: space[2],
   },
-  rotulo: { ...tipografia.body, color: color.textSecondary },
+  rotulo: { ...tipografia.body, color: gray[600] },
   valor: { ...tipografia.body, color: color.textPrimary, flexShrink: 1, textAlign: 'right' },
   total: {
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -74,5 +74,5 @@ const estilos = StyleSheet.create({
     paddingTop: space[3],
   },
   negrito: { fontWeight: '700', color: color.textPrimary },
-  nota: { ...tipografia.caption, color: color.textSecondary, marginTop: space[3] },
+  nota: { ...tipografia.caption, color: gray[600], marginTop: space[3] },
 });

@@ -104,6 +104,8 @@ export type CelulaDoDia = {
   /** The first letter of the weekday's short name: "D", "S", "T", "Q", "Q", "S", "S". */
   letra: string;
   semana: (typeof DIAS_SEMANA_CURTOS)[number];
+  /** Sunday 0 to Saturday 6. */
+  semanaIndice: number;
   /** Before today: dimmed, and cannot be chosen. */
   passado: boolean;
 };
@@ -118,11 +120,13 @@ export function calendarioDoMes(
   const hojeChave = hoje.getFullYear() * 10000 + (hoje.getMonth() + 1) * 100 + hoje.getDate();
   const dias: CelulaDoDia[] = [];
   for (let dia = 1; dia <= total; dia += 1) {
-    const semana = DIAS_SEMANA_CURTOS[new Date(ano, mes - 1, dia, 12).getDay()];
+    const semanaIndice = new Date(ano, mes - 1, dia, 12).getDay();
+    const semana = DIAS_SEMANA_CURTOS[semanaIndice];
     dias.push({
       dia,
       letra: semana.charAt(0),
       semana,
+      semanaIndice,
       passado: ano * 10000 + mes * 100 + dia < hojeChave,
     });
   }

@@ -14,7 +14,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from '@/components/ui/EmptyState';
-import { color, space, type as tipografia, useTheme } from '@/theme';
+import { gray, space, type as tipografia, useTheme } from '@/theme';
 import { mensagemDoErro, TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 
 export type EstadoDaCargaProps<T> = {
@@ -100,7 +100,8 @@ const estilos = StyleSheet.create({
     paddingHorizontal: space[6],
     paddingVertical: space[10],
   },
-  falha: { ...tipografia.body, color: color.textSecondary, textAlign: 'center' },
+  // A shade darker than the secondary grey: it stands on the screen's brand-tinted background.
+  falha: { ...tipografia.body, color: gray[600], textAlign: 'center' },
   elo: { marginTop: space[3], minHeight: 24, justifyContent: 'center' },
   textoElo: { ...tipografia.body, fontWeight: '600', textDecorationLine: 'underline' },
 });

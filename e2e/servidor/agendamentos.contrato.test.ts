@@ -2,16 +2,7 @@
 // client's booking, list, cancellation and rating. No browser.
 import type { APIRequestContext } from '@playwright/test';
 
-import { expect, test, type Conta, type Servidor } from '../apoio';
-
-/** The establishment's calendar day `n` days from today. */
-function dia(n = 0): string {
-  const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(
-    new Date(),
-  );
-  const [a, m, d] = hoje.split('-').map(Number);
-  return new Date(Date.UTC(a, m - 1, d + n)).toISOString().slice(0, 10);
-}
+import { diaDoEstabelecimento as dia, expect, test, type Conta, type Servidor } from '../apoio';
 
 /** The next day from `n` days on that is not a Sunday (the demo closes on Sundays). */
 function diaUtil(n: number): string {

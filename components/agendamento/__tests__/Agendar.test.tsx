@@ -450,9 +450,9 @@ describe('step 4 and the booking', () => {
     fireEvent.press(botao('Confirmar Agendamento'));
     expect(ultimoAlerta()).toEqual(['Atenção', 'Selecione pelo menos um serviço.']);
     fireEvent.press(combo);
-    fireEvent.press(botao(/^Corte, /));
-    fireEvent.press(botao(/^Corte, /));
-    expect(botao(/^Corte, /).props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(botao(/^Corte(?! \+)/));
+    fireEvent.press(botao(/^Corte(?! \+)/));
+    expect(botao(/^Corte(?! \+)/).props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(botao('Confirmar Agendamento'));
     fireEvent.press(botao('Confirmar Agendamento'));
     await esperar();
@@ -499,7 +499,7 @@ describe('squeeze-ins', () => {
     );
     abrir();
     await ateOsServicos();
-    fireEvent.press(botao(/^Corte, /));
+    fireEvent.press(botao(/^Corte(?! \+)/));
     fireEvent.press(botao('Confirmar Agendamento'));
     await esperar();
   }
@@ -616,7 +616,7 @@ describe('without a professional', () => {
     expect(screen.getByText('Primeiro disponível')).toBeOnTheScreen();
     expect(screen.queryByText('Combos')).toBeNull();
     expect(screen.queryByText('Sobrancelha')).toBeNull();
-    fireEvent.press(botao(/^Corte, /));
+    fireEvent.press(botao(/^Corte(?! \+)/));
     fireEvent.press(botao('Confirmar Agendamento'));
     await esperar();
     expect(feitos('POST', AGENDAMENTOS)[0].corpo).toMatchObject({

@@ -145,22 +145,22 @@ describe('step 1', () => {
     expect(within(combo).getByText('R$ 70,00')).toBeOnTheScreen();
     expect(within(combo).getByText('R$ 85,00')).toBeOnTheScreen();
     expect(within(botao(/^Corte \+ Luzes/)).getByText('17% off')).toBeOnTheScreen();
-    expect(botao('Corte, R$ 35,00 · 45min')).toBeOnTheScreen();
-    expect(botao('Barba, R$ 50,00 · 30min')).toBeOnTheScreen();
+    expect(within(botao(/^Corte(?! \+)/)).getByText('R$ 35,00 · 45min')).toBeOnTheScreen();
+    expect(within(botao(/^Barba/)).getByText('R$ 50,00 · 30min')).toBeOnTheScreen();
     expect(desabilitado('Continuar')).toBe(true);
 
     fireEvent.press(combo);
     expect(botao(/^Corte \+ Barba/).props.accessibilityState).toMatchObject({ selected: true });
-    expect(botao('Corte, R$ 35,00 · 45min').props.accessibilityState).toMatchObject({
+    expect(botao(/^Corte(?! \+)/).props.accessibilityState).toMatchObject({
       selected: false,
     });
     expect(desabilitado('Continuar')).toBe(false);
-    fireEvent.press(botao('Barba, R$ 50,00 · 30min'));
+    fireEvent.press(botao(/^Barba/));
     expect(botao(/^Corte \+ Barba/).props.accessibilityState).toMatchObject({ selected: false });
-    expect(botao('Corte, R$ 35,00 · 45min').props.accessibilityState).toMatchObject({
+    expect(botao(/^Corte(?! \+)/).props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(botao('Barba, R$ 50,00 · 30min').props.accessibilityState).toMatchObject({
+    expect(botao(/^Barba/).props.accessibilityState).toMatchObject({
       selected: false,
     });
   });
@@ -168,7 +168,7 @@ describe('step 1', () => {
   it('another professional clears the selection; none without services says so', async () => {
     abrir();
     await tocar('Bruno Silva');
-    fireEvent.press(botao('Corte, R$ 35,00 · 45min'));
+    fireEvent.press(botao(/^Corte(?! \+)/));
     await tocar('Diego Martins');
     expect(screen.queryByText('Combos')).toBeNull();
     expect(desabilitado('Continuar')).toBe(true);
@@ -185,7 +185,7 @@ describe('step 1', () => {
   });
 });
 
-async function ateOsHorarios(dia = '20 de março') {
+async function ateOsHorarios(dia = /^20 de março,/) {
   abrir();
   await tocar('Bruno Silva');
   await tocar(/^Corte \+ Barba/);
@@ -200,10 +200,10 @@ describe('step 2', () => {
     await tocar(/^Corte \+ Barba/);
     await tocar('Continuar');
     expect(screen.getByText('Março 2025')).toBeOnTheScreen();
-    expect(desabilitado('6 de março')).toBe(true);
-    expect(desabilitado('7 de março')).toBe(false);
+    expect(desabilitado(/^6 de março,/)).toBe(true);
+    expect(desabilitado('7 de março, sexta-feira')).toBe(false);
     expect(screen.queryByText('Horários disponíveis')).toBeNull();
-    await tocar('7 de março');
+    await tocar(/^7 de março,/);
     // Today: 10:00 is past at 10:15; only later ones show.
     expect(screen.queryByRole('button', { name: '10:00' })).toBeNull();
     expect(botao('10:30')).toBeOnTheScreen();
@@ -223,7 +223,7 @@ describe('step 2', () => {
     await tocar('Mês anterior');
     await tocar('Mês anterior');
     expect(screen.getByText('Fevereiro 2025')).toBeOnTheScreen();
-    expect(desabilitado('28 de fevereiro')).toBe(true);
+    expect(desabilitado(/^28 de fevereiro,/)).toBe(true);
     await tocar('Mês anterior');
     expect(screen.getByText('Janeiro 2025')).toBeOnTheScreen();
   });
@@ -231,7 +231,7 @@ describe('step 2', () => {
   it('another day asks again and clears the time; only the reply for the current day lands', async () => {
     servidor.responder('GET', HORARIOS, servidor.segurar);
     await ateOsHorarios();
-    await tocar('21 de março');
+    await tocar(/^21 de março,/);
     await servidor.soltarSegurado(
       (p) => p.params.data === '2025-03-21',
       [200, { horarios: [{ hora: '09:00', disponivel: 1 }] }],
@@ -259,7 +259,7 @@ describe('step 2', () => {
     await ateOsHorarios();
     expect(screen.getByText('Nenhum horário disponível neste dia')).toBeOnTheScreen();
     await tocar('Voltar');
-    await tocar('Barba, R$ 50,00 · 30min');
+    await tocar(/^Barba/);
     expect(feitos('GET', HORARIOS).map((p) => p.params.servico_ids)).toEqual([[1, 2], [1]]);
   });
 });
@@ -270,7 +270,7 @@ describe('step 3 and the booking', () => {
     await tocar('Bruno Silva');
     await selecionar();
     await tocar('Continuar');
-    await tocar('20 de março');
+    await tocar(/^20 de março,/);
     await tocar('16:00');
     await tocar('Continuar');
   }
@@ -320,7 +320,7 @@ describe('step 3 and the booking', () => {
     async (_caso, resposta, texto) => {
       servidor.responder('POST', AGENDAMENTOS, [...resposta]);
       await ateOResumo(async () => {
-        await tocar('Corte, R$ 35,00 · 45min');
+        await tocar(/^Corte(?! \+)/);
       });
       await tocar('Confirmar');
       expect([alertas.ultimo().title, alertas.ultimo().message]).toEqual(['Erro', texto]);

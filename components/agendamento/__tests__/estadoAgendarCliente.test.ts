@@ -74,7 +74,13 @@ describe('the month grid', () => {
     const { vazios, dias } = calendarioDoMes(2025, 3, HOJE);
     expect(vazios).toBe(6);
     expect(dias).toHaveLength(31);
-    expect(dias[0]).toEqual({ dia: 1, letra: 'S', semana: 'Sábado', passado: true });
+    expect(dias[0]).toEqual({
+      dia: 1,
+      letra: 'S',
+      semana: 'Sábado',
+      semanaIndice: 6,
+      passado: true,
+    });
     expect(dias[1]).toMatchObject({ dia: 2, letra: 'D', semana: 'Domingo' });
     expect(dias.filter((d) => d.passado).map((d) => d.dia)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(dias[6]).toMatchObject({ dia: 7, letra: 'S', semana: 'Sexta', passado: false });
