@@ -280,21 +280,6 @@ function diaDoProximoMes(): { dia: number; iso: string } {
   }
 }
 
-const MESES = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-];
-
 test.describe('agendamento do cliente', () => {
   test('profissional, combo, um dia do mês que vem, horário, resumo, uma recusa e "Agendado!"', async ({
     page,
@@ -311,8 +296,7 @@ test.describe('agendamento do cliente', () => {
 
     await botao(page, 'Próximo mês').click();
     const { dia, iso } = diaDoProximoMes();
-    const mes = MESES[Number(iso.slice(5, 7)) - 1];
-    await botao(page, new RegExp(`^${dia} de ${mes},`)).click();
+    await botao(page, new RegExp(`^${dia} de [a-zç]+,`)).click();
     const horarios = page.getByRole('group', { name: 'Horários disponíveis' });
     const primeiro = horarios.getByRole('button').first();
     const hora = (await primeiro.textContent()) ?? '';

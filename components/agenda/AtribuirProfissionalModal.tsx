@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { adminApi } from '@/api/admin';
-import { lerProfissional, type Profissional } from '@/api/tipos/registros';
+import type { Profissional } from '@/api/tipos/registros';
 import { useAcaoUnica } from '@/components/dados/useAcaoUnica';
 import { useFilial } from '@/components/filial';
 import { Avatar } from '@/components/ui/Avatar';
@@ -11,9 +11,9 @@ import { FolhaInferior } from '@/components/ui/FolhaInferior';
 import { showAlert } from '@/platform/alert';
 import { color, space, type as tipografia, useTheme } from '@/theme';
 import { encaixeDaFalha, mensagemDoServidor } from '@/utils/erros';
-import { listaDoMembro } from '@/utils/leitores';
 
 import { CabecalhoFolha } from './CabecalhoFolha';
+import { consultaDaEquipe } from './profissionais';
 import { Decorativo } from './Decorativo';
 
 export type AtribuirProfissionalModalProps = {
@@ -32,16 +32,9 @@ type Pedido = { profissional: Profissional; encaixe?: string };
 /** The active professionals of the active branch, the admin who also serves included. */
 function useProfissionaisAtivos() {
   const { filialAtiva } = useFilial();
-  const filialId = filialAtiva?.id ?? null;
   return useQuery({
-    queryKey: ['admin.profissionais', filialId, true],
-    queryFn: async () =>
-      listaDoMembro(
-        (await adminApi.profissionais(filialId, true)).data,
-        'profissionais',
-        lerProfissional,
-      ),
-    // The key holds the whole reply (the booking lists it as it comes); this sheet the active.
+    ...consultaDaEquipe(filialAtiva?.id ?? null),
+    // The booking lists the reply as it comes; this sheet offers the active ones.
     select: (lista: Profissional[]) => lista.filter((p) => p.ativo),
   });
 }

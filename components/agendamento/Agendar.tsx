@@ -8,12 +8,12 @@ import { lerContextoAgendamento, lerHorario } from '@/api/tipos/agenda';
 import {
   lerCliente,
   lerCombo,
-  lerProfissional,
   lerServico,
   type Cliente,
   type Profissional,
 } from '@/api/tipos/registros';
 import { agendamentoSemProfissional } from '@/api/tipos/sessao';
+import { consultaDaEquipe } from '@/components/agenda/profissionais';
 import { useAcaoUnica } from '@/components/dados/useAcaoUnica';
 import { useFilial } from '@/components/filial';
 import { useVoltarOuInicio } from '@/components/navegacao/useVoltar';
@@ -68,21 +68,6 @@ type Envio = {
   resumo: string;
 };
 
-/** The professionals of the active branch, the admin who serves included, as the server lists them. */
-function useProfissionais(filialId: number | null) {
-  return useQuery({
-    queryKey: ['admin.profissionais', filialId, true],
-    queryFn: async () =>
-      listaDoMembro(
-        (await adminApi.profissionais(filialId, true)).data,
-        'profissionais',
-        lerProfissional,
-      ),
-    placeholderData: keepPreviousData,
-    meta: { falha: TEXTO_FALHA_AO_CARREGAR },
-  });
-}
-
 function useOferta(estado: EstadoAgendar, filialId: number | null) {
   const carga = estado.servicosDe;
   const profissionalId = carga?.profissionalId ?? null;
@@ -125,7 +110,11 @@ export function Agendar() {
   const [clienteRapido, setClienteRapido] = useState(false);
   const [perguntando, setPerguntando] = useState(false);
 
-  const profissionais = useProfissionais(filialId);
+  const profissionais = useQuery({
+    ...consultaDaEquipe(filialId),
+    placeholderData: keepPreviousData,
+    meta: { falha: TEXTO_FALHA_AO_CARREGAR },
+  });
   const semProfissional = useQuery({
     queryKey: ['shared.configuracoes'],
     queryFn: async () => agendamentoSemProfissional((await sharedApi.configuracoes()).data),

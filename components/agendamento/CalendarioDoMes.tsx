@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BarraDoDia } from '@/components/agenda/BarraDoDia';
 import { Decorativo } from '@/components/agenda/Decorativo';
 import { color, gray, radius, space, type as tipografia, useTheme } from '@/theme';
-import { DIAS_SEMANA, MESES } from '@/utils/formatoData';
+import { DIAS_SEMANA, MESES, mesAno } from '@/utils/formatoData';
 
-import { calendarioDoMes, tituloDoMes, type CelulaDoDia } from './estadoAgendarCliente';
+import { calendarioDoMes, type CelulaDoDia } from './estadoAgendarCliente';
 
 const LETRAS_DA_SEMANA = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'] as const;
 const ROTULOS_DAS_SETAS = { anterior: 'Mês anterior', proximo: 'Próximo mês' };
@@ -35,7 +35,7 @@ export function CalendarioDoMes({
     <View>
       <View style={estilos.mes}>
         <BarraDoDia
-          rotulo={tituloDoMes(ano, mes)}
+          rotulo={mesAno(ano, mes)}
           rotulos={ROTULOS_DAS_SETAS}
           onAnterior={() => onMudarMes(-1)}
           onProximo={() => onMudarMes(1)}

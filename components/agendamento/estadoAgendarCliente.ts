@@ -72,26 +72,6 @@ export function reduzirAgendarCliente(
   }
 }
 
-export const MESES_DO_CALENDARIO = Object.freeze([
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-] as const);
-
-/** "Abril 2025". */
-export function tituloDoMes(ano: number, mes: number): string {
-  return `${MESES_DO_CALENDARIO[mes - 1] ?? ''} ${ano}`;
-}
-
 const doisDigitos = (n: number) => String(n).padStart(2, '0');
 
 /** The chosen day as the server takes it, "2025-04-09". */

@@ -5,7 +5,6 @@ import {
   horariosLivres,
   reduzirAgendarCliente,
   resumoDoAgendamento,
-  tituloDoMes,
   type AcaoAgendarCliente,
   type EstadoAgendarCliente,
 } from '../estadoAgendarCliente';
@@ -98,9 +97,7 @@ describe('the month grid', () => {
     expect(grade.dias.every((d) => d.passado)).toBe(todosPassados || ano < 2025);
   });
 
-  it('titles and days', () => {
-    expect(tituloDoMes(2025, 3)).toBe('Março 2025');
-    expect(tituloDoMes(2026, 12)).toBe('Dezembro 2026');
+  it('a chosen day travels as year-month-day', () => {
     expect(diaIso(2025, 4, 9)).toBe('2025-04-09');
   });
 });
