@@ -50,7 +50,12 @@ async function escolherCliente(page: Page, busca: string, nome: string) {
 }
 
 /** Steps 2 and 3 with a professional; answers the day booked (today, or Monday on a Sunday). */
-async function profissionalEHorario(page: Page, profissional: string): Promise<[string, string]> {
+async function profissionalEHorario(
+  page: Page,
+  profissional: string,
+  /** A time of the grid; its first free one without it. */
+  horario?: string,
+): Promise<[string, string]> {
   await seguir(page);
   await botao(page, profissional).click();
   await seguir(page);
@@ -59,13 +64,11 @@ async function profissionalEHorario(page: Page, profissional: string): Promise<[
     await botao(page, 'Próximo dia').click();
     dia = diaDoEstabelecimento(1);
   }
-  const primeiro = page
-    .getByRole('group', { name: 'Horários disponíveis' })
-    .getByRole('button')
-    .first();
-  const hora = (await primeiro.textContent()) ?? '';
-  await primeiro.click();
-  await expect(primeiro).toHaveAttribute('aria-pressed', 'true');
+  const grade = page.getByRole('group', { name: 'Horários disponíveis' });
+  const chip = horario ? botao(grade, horario) : grade.getByRole('button').first();
+  const hora = (await chip.textContent()) ?? '';
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
   return [dia, hora];
 }
 
@@ -88,7 +91,9 @@ test.describe('agendamento do balcão', () => {
     await expect(botao(page, 'Diego Martins')).toBeVisible();
     await conferir(page, 'agendar-2-profissional');
     await page.getByRole('button', { name: '← Voltar' }).click();
-    const [dia, hora] = await profissionalEHorario(page, 'Diego Martins');
+    // The grid is asked with no services: from 10:00 the combo's 165 minutes fit Diego's day.
+    const [dia, hora] = await profissionalEHorario(page, 'Diego Martins', '10:00');
+    await expect(page.getByText(br(dia), { exact: true })).toBeVisible();
     await conferir(page, 'agendar-3-horario');
 
     await seguir(page);
@@ -143,7 +148,9 @@ test.describe('agendamento do balcão', () => {
     expect(await corpos(servidor, 'POST', AGENDAMENTOS_ADMIN)).toHaveLength(1);
 
     await botao(page, 'Confirmar Agendamento').click();
-    await alerta(page, 'Encaixe (Beta)', 'Marcar como ENCAIXE neste horário?', 'Encaixar');
+    const primeira = await alerta(page, 'Encaixe (Beta)', 'Marcar como ENCAIXE neste horário?');
+    await primeira.getByRole('button', { name: 'Encaixar' }).click();
+    // The second question comes in the same kind of alert, with the other kind's words.
     await alerta(page, 'Encaixe (Beta)', 'Marcar como ENCAIXE fora do expediente?', 'Encaixar');
     await alerta(
       page,

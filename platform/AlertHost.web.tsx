@@ -181,7 +181,8 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   botaoPressionado: { backgroundColor: color.surfaceAlt },
-  textoBotao: { ...type.label, fontSize: 15, color: color.info },
+  // Darker shades of the info and error colours: those read below 4.5:1 on white.
+  textoBotao: { ...type.label, fontSize: 15, color: '#1d4ed8' },
   textoCancelar: { color: color.textSecondary },
-  textoDestrutivo: { color: color.error },
+  textoDestrutivo: { color: '#b91c1c' },
 });

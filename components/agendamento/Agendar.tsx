@@ -18,7 +18,6 @@ import { useAcaoUnica } from '@/components/dados/useAcaoUnica';
 import { useFilial } from '@/components/filial';
 import { useVoltarOuInicio } from '@/components/navegacao/useVoltar';
 import { AppShell } from '@/components/shell/AppShell';
-import { Button } from '@/components/ui/Button';
 import { textoDoDia } from '@/components/ui/seletorDataTipos';
 import { showAlert } from '@/platform/alert';
 import { color, gray, space, type as tipografia } from '@/theme';
@@ -32,6 +31,7 @@ import {
 } from '@/utils/erros';
 import { listaDoMembro } from '@/utils/leitores';
 
+import { BotaoDoPasso } from './BotaoDoPasso';
 import { ClienteRapido } from './ClienteRapido';
 import {
   estadoInicialAgendar,
@@ -318,19 +318,14 @@ export function Agendar() {
       </ScrollView>
       <View style={estilos.rodape}>
         {passo < 4 ? (
-          // Dimmed while the step is not done, but still pressable: the press says what is missing.
-          <Button onPress={avancar} fullWidth style={podeSeguir ? null : estilos.apagado}>
-            Próximo →
-          </Button>
+          <BotaoDoPasso texto="Próximo →" onPress={avancar} pronto={podeSeguir} />
         ) : (
-          <Button
+          <BotaoDoPasso
+            texto="Confirmar Agendamento"
             onPress={confirmar}
-            loading={ocupado}
-            fullWidth
-            style={temServico || ocupado ? null : estilos.apagado}
-          >
-            Confirmar Agendamento
-          </Button>
+            pronto={temServico}
+            carregando={ocupado}
+          />
         )}
       </View>
       <ClienteRapido
@@ -355,5 +350,4 @@ const estilos = StyleSheet.create({
     borderTopColor: color.border,
     backgroundColor: color.surface,
   },
-  apagado: { opacity: 0.5 },
 });

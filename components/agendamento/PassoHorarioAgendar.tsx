@@ -1,5 +1,5 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Horario } from '@/api/tipos/agenda';
 import { BarraDoDia } from '@/components/agenda/BarraDoDia';
@@ -11,6 +11,8 @@ import { gray, radius, space, type as tipografia, useTheme } from '@/theme';
 
 import { HorarioButton } from './HorarioButton';
 import { TituloDaSecao } from './Secao';
+
+const DATA_NA_BARRA = Platform.OS === 'web';
 
 // The amber caution box: a pale fill, an amber border, dark amber text (readable on the fill).
 const CAUTELA = { fundo: '#fffbeb', borda: '#f59e0b', texto: '#92400e' };
@@ -42,6 +44,15 @@ export function PassoHorarioAgendar({
   onDigitarHora,
 }: PassoHorarioAgendarProps) {
   const tema = useTheme();
+  const seletor = (
+    <SeletorData
+      rotulo="Data"
+      valor={data}
+      minimo={hoje}
+      onEscolher={onEscolherData}
+      style={estilos.seletor}
+    />
+  );
   return (
     <View>
       <TituloDaSecao>Data e hora</TituloDaSecao>
@@ -51,17 +62,12 @@ export function PassoHorarioAgendar({
           setas="caracteres"
           onAnterior={() => onMover(-1)}
           onProximo={() => onMover(1)}
-          centro={
-            <SeletorData
-              rotulo="Data"
-              valor={data}
-              minimo={hoje}
-              onEscolher={onEscolherData}
-              style={estilos.seletor}
-            />
-          }
+          // The phone's date field writes the day as dd/mm/aaaa; the browser's writes it in the
+          // browser's own format, so on web the bar writes it and the field goes below.
+          centro={DATA_NA_BARRA ? undefined : seletor}
         />
       </View>
+      {DATA_NA_BARRA ? <View style={estilos.abaixo}>{seletor}</View> : null}
       {comProfissional ? (
         <EstadoDaCarga
           consulta={horarios}
@@ -122,6 +128,7 @@ export function PassoHorarioAgendar({
 const estilos = StyleSheet.create({
   barra: { borderRadius: radius.md, overflow: 'hidden', marginBottom: space[4] },
   seletor: { alignSelf: 'stretch' },
+  abaixo: { marginTop: -space[2], marginBottom: space[4] },
   carregando: { paddingVertical: space[6] },
   grade: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2], marginBottom: space[4] },
   aviso: {

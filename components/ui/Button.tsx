@@ -118,7 +118,12 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={cores.texto} testID="button-loading" />
+        <ActivityIndicator
+          size="small"
+          color={cores.texto}
+          accessibilityLabel="Carregando"
+          testID="button-loading"
+        />
       ) : (
         <View style={estilos.conteudo}>
           {icon ? <Icone name={icon} size={tamanho.fonte + 3} color={cores.texto} /> : null}

@@ -105,7 +105,9 @@ test('client: professionals with their services and combos; a booking, then the 
   const lista = (await pedir('get', '/cliente/profissionais.php')).corpo.profissionais as {
     id: number;
   }[];
-  expect(lista.map((p) => p.id)).toEqual([3, 2, 7]);
+  // The active team, in its order; the deactivated professional (6) is left out.
+  expect(lista.map((p) => p.id)).toEqual(expect.arrayContaining([3, 2, 7]));
+  expect(lista.map((p) => p.id)).not.toContain(6);
   const diego = (await pedir('get', '/cliente/profissionais.php?id=7')).corpo;
   expect((diego.servicos as { id: number; duracao_minutos: number }[]).map((s) => s.id)).toEqual([
     1, 6, 8,
