@@ -354,7 +354,7 @@ test.describe('meus agendamentos', () => {
     await entrarNaArea(page, servidor, 'cliente', 'cliente');
     await peloMenu(page, 'Meus Agendamentos');
     const lista = page.getByRole('region', { name: 'Meus agendamentos' });
-    await expect(lista.getByText('Cancelado por ausência').first()).toBeVisible();
+    await expect(lista.getByText(/ às /).first()).toBeVisible();
     await conferir(page, 'meus-agendamentos');
 
     // The end of the list asks the next page.
@@ -364,6 +364,10 @@ test.describe('meus agendamentos', () => {
         (await servidor.requisicoes({ caminho: AGENDAMENTOS_CLIENTE })).map((r) => r.query),
       )
       .toEqual(['pagina=1', 'pagina=2']);
+    // The client's own label for an absence, further down the history.
+    const ausencia = lista.getByText('Cancelado por ausência').first();
+    await ausencia.scrollIntoViewIfNeeded();
+    await expect(ausencia).toBeVisible();
 
     await botao(page, 'Agendado').click();
     await expect(botao(page, 'Agendado')).toHaveAttribute('aria-pressed', 'true');
@@ -417,7 +421,8 @@ test.describe('meus agendamentos', () => {
   }) => {
     await entrarNaArea(page, servidor, 'cliente', 'cliente');
     await peloMenu(page, 'Meus Agendamentos');
-    await expect(page.getByText('Cancelado por ausência').first()).toBeVisible();
+    const lista = page.getByRole('region', { name: 'Meus agendamentos' });
+    await expect(lista.getByText(/ às /).first()).toBeVisible();
     await servidor.falhar({
       caminho: AGENDAMENTOS_CLIENTE,
       metodo: 'GET',
