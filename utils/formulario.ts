@@ -87,6 +87,19 @@ export function inteiroDoInicio(texto: string): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
+/**
+ * A typed quantity read strictly: the whole trimmed text is an optional sign, digits and at
+ * most one decimal mark (comma or dot) followed by digits ("-3", "+10", "1.5", "2,5"). Null
+ * for "", "-", "abc", "3x", "1.2.3" or "1,": a stock movement must never go out as nothing.
+ */
+export function numeroDecimal(texto: string): number | null {
+  const t = texto.trim();
+  if (!/^[+-]?\d+([.,]\d+)?$/.test(t)) return null;
+  const n = Number(t.replace(',', '.'));
+  // "-0" reads as 0.
+  return Number.isFinite(n) ? n + 0 : null;
+}
+
 /** A percentage from 0 to 100, with a decimal comma or dot ("12,5"). */
 export function percentual(texto: string): number | null {
   const t = texto.trim().replace(/%$/, '').trim().replace(',', '.');

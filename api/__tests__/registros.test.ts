@@ -140,7 +140,7 @@ describe('register records', () => {
         id: 5,
         nome: 'Pomada',
         preco: 29.9,
-        custo: 0,
+        custo: null,
         estoque_minimo: 3,
         ativo: true,
         quantidade_estoque: 12,

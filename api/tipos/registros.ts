@@ -62,8 +62,8 @@ export type Produto = {
   nome: string;
   /** Sale price; "/shared/produtos.php" sends it as preco_venda. */
   preco: number;
-  /** 0 when missing. */
-  custo: number;
+  /** null when missing (the list shows 0, the form an empty field). */
+  custo: number | null;
   /** null when missing (the form then shows 5). */
   estoque_minimo: number | null;
   ativo: boolean;
@@ -230,7 +230,7 @@ export function lerProduto(valor: unknown): Produto | null {
     id,
     nome: lerTexto(v.nome),
     preco: lerValor(ou(v, 'preco', 'preco_venda')),
-    custo: lerValor(v.custo),
+    custo: lerNumeroOpcional(v.custo),
     estoque_minimo: minimo === null ? null : Math.trunc(minimo),
     ativo: lerFlag(v.ativo),
     quantidade_estoque: quantidade === null ? null : Math.trunc(quantidade),

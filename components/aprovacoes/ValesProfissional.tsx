@@ -2,7 +2,7 @@
 // the screen is opened by its address alone.
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { profissionalApi } from '@/api/profissional';
 import { lerMeuVale, type CorpoVale, type MeuVale } from '@/api/tipos/financeiro';
@@ -11,6 +11,7 @@ import { useRecarregarAoFocar } from '@/components/dados/useRecarregarAoFocar';
 import { voltarOu } from '@/components/navegacao/voltar';
 import { AppShell } from '@/components/shell/AppShell';
 import { Badge } from '@/components/ui/Badge';
+import { BotaoFlutuante } from '@/components/ui/BotaoFlutuante';
 import { Button } from '@/components/ui/Button';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { Input } from '@/components/ui/Input';
@@ -92,18 +93,7 @@ export function ValesProfissional() {
         }
         renderItem={({ item }) => <LinhaDoVale vale={item} />}
       />
-      <Pressable
-        onPress={() => setFormulario(true)}
-        accessibilityRole="button"
-        style={({ pressed }) => [
-          estilos.flutuante,
-          { backgroundColor: tema.primary, opacity: pressed ? 0.85 : 1 },
-        ]}
-      >
-        <Text style={[estilos.textoFlutuante, { color: tema.textOnPrimary }]}>
-          + Solicitar Vale
-        </Text>
-      </Pressable>
+      <BotaoFlutuante texto="+ Solicitar Vale" onPress={() => setFormulario(true)} />
       <Modal
         visible={formulario}
         transparent
@@ -180,18 +170,6 @@ const estilos = StyleSheet.create({
   valor: { fontSize: 20, fontWeight: '800', color: '#b45309' },
   motivo: { fontSize: 14, fontStyle: 'italic', color: '#374151' },
   data: { fontSize: 12, color: color.textSecondary },
-  flutuante: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    minHeight: 52,
-    paddingHorizontal: 20,
-    borderRadius: radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...shadow.lg,
-  },
-  textoFlutuante: { fontSize: 15, fontWeight: '800' },
   fundo: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',

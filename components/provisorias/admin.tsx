@@ -3,11 +3,6 @@
 // line here goes.
 import { provisoria } from '@/components/navegacao/TelaProvisoria';
 
-export const AvaliacoesAdmin = provisoria('Avaliações');
 export const DashboardAdmin = provisoria('Dashboard');
-export const EstoqueEntradaAdmin = provisoria('Dar Entrada no Estoque');
-export const EstoqueAdmin = provisoria('Controle de Estoque');
 export const FidelidadeAdmin = provisoria('Fidelidade');
 export const MensalidadesAdmin = provisoria('Mensalidades');
-export const ProdutosFormAdmin = provisoria('Novo Produto');
-export const ProdutosAdmin = provisoria('Produtos');

@@ -3,6 +3,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppShell } from '@/components/shell/AppShell';
+import {
+  BotaoFlutuante,
+  ESPACO_DO_BOTAO_FLUTUANTE,
+  type BotaoFlutuanteProps,
+} from '@/components/ui/BotaoFlutuante';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { Lista } from '@/components/ui/Lista';
 import { space, type as tipografia, useTheme } from '@/theme';
@@ -28,11 +33,14 @@ export type ListaDeRegistrosProps<T extends { id: number }> = {
   onAtualizar: () => void;
   /** Drawn above the list (a failure line, a filter). */
   topo?: ReactNode;
+  /** A floating button over the list's bottom right; the last row keeps clear of it. */
+  flutuante?: BotaoFlutuanteProps;
 };
 
 /**
  * The list screen of an admin register: the frame with the menu button, "+ Novo" above the
- * rows, one row per record in reply order, the empty state, and pull-to-refresh.
+ * rows, one row per record in reply order, the empty state, pull-to-refresh, and an optional
+ * floating button.
  */
 export function ListaDeRegistros<T extends { id: number }>({
   titulo,
@@ -44,6 +52,7 @@ export function ListaDeRegistros<T extends { id: number }>({
   atualizando,
   onAtualizar,
   topo,
+  flutuante,
 }: ListaDeRegistrosProps<T>) {
   const tema = useTheme();
   const router = useRouter();
@@ -55,7 +64,10 @@ export function ListaDeRegistros<T extends { id: number }>({
         data={registros}
         keyExtractor={(r) => String(r.id)}
         renderItem={({ item }) => desenhar(item)}
-        contentContainerStyle={estilos.conteudo}
+        contentContainerStyle={[
+          estilos.conteudo,
+          flutuante ? { paddingBottom: ESPACO_DO_BOTAO_FLUTUANTE } : null,
+        ]}
         ItemSeparatorComponent={Separador}
         ListHeaderComponent={
           <View style={estilos.topo}>
@@ -78,6 +90,7 @@ export function ListaDeRegistros<T extends { id: number }>({
         refreshing={atualizando}
         onRefresh={onAtualizar}
       />
+      {flutuante ? <BotaoFlutuante {...flutuante} /> : null}
     </AppShell>
   );
 }

@@ -1,1 +1,1 @@
-export { AvaliacoesAdmin as default } from '@/components/provisorias/admin';
+export { Avaliacoes as default } from '@/components/avaliacoes/Avaliacoes';

@@ -4,6 +4,7 @@ import {
   erro,
   inteiroDoInicio,
   inteiroPositivo,
+  numeroDecimal,
   percentual,
   podeSalvar,
   primeiroErro,
@@ -90,6 +91,19 @@ describe('readers of typed values', () => {
     ['percentual', percentual, ' 12.5 % ', 12.5],
     ['percentual', percentual, '1e2', null],
     ['percentual', percentual, '', null],
+    ['numeroDecimal', numeroDecimal, ' -3 ', -3],
+    ['numeroDecimal', numeroDecimal, '+10', 10],
+    ['numeroDecimal', numeroDecimal, '1.5', 1.5],
+    ['numeroDecimal', numeroDecimal, '2,5', 2.5],
+    ['numeroDecimal', numeroDecimal, '-0', 0],
+    ['numeroDecimal', numeroDecimal, '', null],
+    ['numeroDecimal', numeroDecimal, '-', null],
+    ['numeroDecimal', numeroDecimal, 'abc', null],
+    ['numeroDecimal', numeroDecimal, '3x', null],
+    ['numeroDecimal', numeroDecimal, '1.2.3', null],
+    ['numeroDecimal', numeroDecimal, '1,', null],
+    ['numeroDecimal', numeroDecimal, '1e3', null],
+    ['numeroDecimal', numeroDecimal, '- 3', null],
   ])('%s(%p) is %p', (_nome, ler, texto, valor) => {
     expect(ler(texto)).toBe(valor);
   });

@@ -1,1 +1,1 @@
-export { EstoqueEntradaAdmin as default } from '@/components/provisorias/admin';
+export { EstoqueEntrada as default } from '@/components/estoque/EstoqueEntrada';

@@ -1,1 +1,1 @@
-export { EstoqueAdmin as default } from '@/components/provisorias/admin';
+export { EstoqueIndex as default } from '@/components/estoque/EstoqueIndex';

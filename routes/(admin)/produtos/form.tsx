@@ -1,1 +1,1 @@
-export { ProdutosFormAdmin as default } from '@/components/provisorias/admin';
+export { ProdutoForm as default } from '@/components/produtos/ProdutoForm';

@@ -1,1 +1,1 @@
-export { ProdutosAdmin as default } from '@/components/provisorias/admin';
+export { ProdutosIndex as default } from '@/components/produtos/ProdutosIndex';
