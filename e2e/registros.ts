@@ -9,7 +9,9 @@ import { abrirApp, entrarComo, expect, passarSplash, type Servidor } from './apo
 
 /**
  * The demo's admin, signed in, opens a register from the side menu ("Serviços"); the screen's
- * title is the item's unless given ("Profissionais" opens "Equipe").
+ * title is the item's unless given ("Profissionais" opens "Equipe", "Estoque" opens "Controle
+ * de Estoque"). Returns once the menu has left, since the screen draws while its panel still
+ * slides away.
  */
 export async function abrirRegistro(
   page: Page,
@@ -25,6 +27,7 @@ export async function abrirRegistro(
   const menu = page.getByRole('dialog', { name: 'Menu' });
   await menu.getByRole('button', { name: item, exact: true }).click();
   await expect(page.getByRole('heading', { name: titulo, exact: true })).toBeVisible();
+  await expect(page.getByTestId('drawer-menu')).toHaveCount(0);
 }
 
 /** The web alert dialog with this title. */

@@ -1,5 +1,13 @@
 // Stock overview and review moderation: records and bodies.
-import { lerId, lerInteiro, lerLista, lerObjeto, lerTexto, lerValor } from '@/utils/leitores';
+import {
+  lerId,
+  lerInteiro,
+  lerLista,
+  lerNumero,
+  lerObjeto,
+  lerTexto,
+  lerValor,
+} from '@/utils/leitores';
 
 import { type Aberto, lerTextoOuNulo } from './comum';
 import type { StatusEstoque } from './registros';
@@ -14,7 +22,7 @@ export type AlertaEstoque = {
 };
 
 export type MovimentacaoEstoque = {
-  /** Positive for goods in, negative for goods out. */
+  /** Positive for goods in, negative for goods out; not always whole (an entry of 1.5). */
   quantidade: number;
   produto_nome: string;
   motivo: string;
@@ -64,7 +72,8 @@ function lerMovimentacao(valor: unknown): MovimentacaoEstoque | null {
   const v = lerObjeto(valor);
   if (!v) return null;
   return {
-    quantidade: lerInteiro(v.quantidade),
+    // As sent: an entry of 1.5 is a movement of 1.5.
+    quantidade: lerNumero(v.quantidade),
     produto_nome: lerTexto(v.produto_nome),
     motivo: lerTexto(v.motivo),
     data: lerTexto(v.data),

@@ -23,38 +23,41 @@ export function CartaoAvaliacao({ avaliacao, onModerar, ocupado = false }: Carta
   const comentario = avaliacao.comentario.trim();
   return (
     <Card>
-      <View style={estilos.topo}>
-        <View style={estilos.quem}>
-          <Text style={estilos.cliente}>{avaliacao.cliente_nome}</Text>
-          <Text style={estilos.detalhe}>{linhaDoProfissional(avaliacao)}</Text>
-        </View>
-        <Estrelas nota={avaliacao.nota} />
-      </View>
-      {comentario !== '' ? (
-        <Text style={estilos.comentario} numberOfLines={3}>
-          {`"${avaliacao.comentario}"`}
-        </Text>
-      ) : null}
-      <View style={estilos.rodape}>
-        <Text style={estilos.detalhe}>{diaDaAvaliacao(avaliacao.data_avaliacao)}</Text>
-        {onModerar ? (
-          <View style={estilos.botoes}>
-            <BotaoModeracao
-              texto="Reprovar"
-              icone="close"
-              cor={VERMELHO_DO_ELO}
-              desabilitado={ocupado}
-              onPress={() => onModerar('reprovar')}
-            />
-            <BotaoModeracao
-              texto="Aprovar"
-              icone="checkmark"
-              cor={VERDE_DO_ELO}
-              desabilitado={ocupado}
-              onPress={() => onModerar('aprovar')}
-            />
+      {/* Named, so a screen reader (and a test) can tell one review's buttons from another's. */}
+      <View role="group" aria-label={`Avaliação de ${avaliacao.cliente_nome}`}>
+        <View style={estilos.topo}>
+          <View style={estilos.quem}>
+            <Text style={estilos.cliente}>{avaliacao.cliente_nome}</Text>
+            <Text style={estilos.detalhe}>{linhaDoProfissional(avaliacao)}</Text>
           </View>
+          <Estrelas nota={avaliacao.nota} />
+        </View>
+        {comentario !== '' ? (
+          <Text style={estilos.comentario} numberOfLines={3}>
+            {`"${avaliacao.comentario}"`}
+          </Text>
         ) : null}
+        <View style={estilos.rodape}>
+          <Text style={estilos.detalhe}>{diaDaAvaliacao(avaliacao.data_avaliacao)}</Text>
+          {onModerar ? (
+            <View style={estilos.botoes}>
+              <BotaoModeracao
+                texto="Reprovar"
+                icone="close"
+                cor={VERMELHO_DO_ELO}
+                desabilitado={ocupado}
+                onPress={() => onModerar('reprovar')}
+              />
+              <BotaoModeracao
+                texto="Aprovar"
+                icone="checkmark"
+                cor={VERDE_DO_ELO}
+                desabilitado={ocupado}
+                onPress={() => onModerar('aprovar')}
+              />
+            </View>
+          ) : null}
+        </View>
       </View>
     </Card>
   );

@@ -153,10 +153,13 @@ function Resumo({ resumo }: { resumo: Estoque['resumo'] }) {
 function Bloco({ rotulo, valor, cor }: { rotulo: string; valor: string; cor: string }) {
   return (
     <Card style={estilos.bloco}>
-      <Text style={[estilos.valorBloco, { color: cor }]} numberOfLines={1} adjustsFontSizeToFit>
-        {valor}
-      </Text>
-      <Text style={estilos.rotuloBloco}>{rotulo}</Text>
+      {/* Read as one: "Em Falta: 1". */}
+      <View accessible role="group" accessibilityLabel={`${rotulo}: ${valor}`} style={estilos.tile}>
+        <Text style={[estilos.valorBloco, { color: cor }]} numberOfLines={1} adjustsFontSizeToFit>
+          {valor}
+        </Text>
+        <Text style={estilos.rotuloBloco}>{rotulo}</Text>
+      </View>
     </Card>
   );
 }
@@ -203,7 +206,8 @@ const estilos = StyleSheet.create({
   conteudo: { flexGrow: 1, padding: space[4], paddingBottom: ESPACO_DO_BOTAO_FLUTUANTE },
   topo: { gap: space[4], marginBottom: space[3] },
   blocos: { flexDirection: 'row', flexWrap: 'wrap', gap: space[3] },
-  bloco: { flexBasis: '46%', flexGrow: 1, gap: space[1] },
+  bloco: { flexBasis: '46%', flexGrow: 1 },
+  tile: { gap: space[1] },
   valorBloco: { fontSize: 24, fontWeight: '700', lineHeight: 30 },
   rotuloBloco: { ...tipografia.caption, color: gray[600] },
   secao: { gap: space[3] },

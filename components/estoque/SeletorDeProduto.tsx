@@ -47,16 +47,18 @@ export function SeletorDeProduto({
         <ScrollView style={estilos.lista} contentContainerStyle={estilos.itens}>
           {visiveis.map((p) => {
             const escolhido = p.id === escolhidoId;
+            const estoque = `Estoque: ${p.quantidade_estoque ?? 0}`;
             return (
               <Card
                 key={p.id}
                 onPress={() => onEscolher(p)}
+                accessibilityLabel={`${p.nome}, ${estoque}${escolhido ? ', escolhido' : ''}`}
                 style={escolhido ? { borderWidth: 1.5, borderColor: tema.primary } : null}
               >
                 <View style={estilos.linha}>
                   <View style={estilos.textos}>
                     <Text style={estilos.nome}>{p.nome}</Text>
-                    <Text style={estilos.detalhe}>{`Estoque: ${p.quantidade_estoque ?? 0}`}</Text>
+                    <Text style={estilos.detalhe}>{estoque}</Text>
                   </View>
                   {escolhido ? (
                     <Text style={[estilos.visto, { color: tema.primary }]}>✓</Text>

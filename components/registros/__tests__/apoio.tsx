@@ -7,14 +7,19 @@ import { router, Stack, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Pressable, Text, View } from 'react-native';
 
+import { Avaliacoes } from '@/components/avaliacoes/Avaliacoes';
 import { FilialProvider, useFilial } from '@/components/filial/FilialProvider';
 import { ComboForm } from '@/components/combos/ComboForm';
 import { CombosIndex } from '@/components/combos/CombosIndex';
+import { EstoqueEntrada } from '@/components/estoque/EstoqueEntrada';
+import { EstoqueIndex } from '@/components/estoque/EstoqueIndex';
 import { FiliaisIndex } from '@/components/filiais/FiliaisIndex';
 import { FilialForm } from '@/components/filiais/FilialForm';
 import { Comissoes } from '@/components/profissionais/Comissoes';
 import { ProfissionaisIndex } from '@/components/profissionais/ProfissionaisIndex';
 import { ProfissionalForm } from '@/components/profissionais/ProfissionalForm';
+import { ProdutoForm } from '@/components/produtos/ProdutoForm';
+import { ProdutosIndex } from '@/components/produtos/ProdutosIndex';
 import { ProfissionalServicos } from '@/components/servicos/ProfissionalServicos';
 import { ServicoForm } from '@/components/servicos/ServicoForm';
 import { ServicosIndex } from '@/components/servicos/ServicosIndex';
@@ -35,6 +40,11 @@ export const COMBOS = '/admin/combos.php';
 export const PROFISSIONAL_SERVICOS = '/admin/profissional_servicos.php';
 export const PROFISSIONAIS = '/admin/profissionais.php';
 export const COMISSOES = '/admin/profissional_comissoes.php';
+export const PRODUTOS = '/admin/produtos.php';
+export const ESTOQUE = '/admin/estoque.php';
+export const ENTRADA = '/admin/estoque_entrada.php';
+export const AJUSTE = '/admin/estoque_ajuste.php';
+export const AVALIACOES = '/admin/avaliacoes.php';
 
 /** The branch picker the admin's dashboard offers, reduced to one button per branch. */
 function SeletorDeFilial() {
@@ -73,6 +83,11 @@ const ROTAS = {
   '(admin)/profissionais/comissoes': Comissoes,
   // The admin's own profile, which the admin's row of the team opens.
   '(admin)/perfil': telaDeTeste('Meu Perfil'),
+  '(admin)/produtos/index': ProdutosIndex,
+  '(admin)/produtos/form': ProdutoForm,
+  '(admin)/estoque/index': EstoqueIndex,
+  '(admin)/estoque/entrada': EstoqueEntrada,
+  '(admin)/avaliacoes': Avaliacoes,
 };
 
 /** Signed-in admin, requests recorded, alerts watched; each test sets its replies. */
