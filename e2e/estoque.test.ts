@@ -163,7 +163,7 @@ test.describe('dar entrada', () => {
     await busca.fill('POMADA');
     await expect(folha.getByRole('button', { name: /^Pomada Modeladora/ })).toBeVisible();
     await expect(folha.getByRole('button', { name: /^Shampoo/ })).toHaveCount(0);
-    await folha.getByRole('button', { name: 'Fechar' }).click();
+    await folha.getByRole('button', { name: 'Fechar', exact: true }).click();
     await expect(folha).toHaveCount(0);
     await seletor.click();
     await expect(busca).toHaveValue('POMADA');

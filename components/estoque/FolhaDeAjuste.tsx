@@ -33,7 +33,12 @@ export function FolhaDeAjuste({
 }: FolhaDeAjusteProps) {
   const titulo = `Ajuste Manual — ${nome ?? ''}`;
   return (
-    <FolhaInferior visivel={nome !== null} titulo={titulo} onFechar={onFechar}>
+    <FolhaInferior
+      visivel={nome !== null}
+      titulo={titulo}
+      onFechar={onFechar}
+      fundoAcessivel={false}
+    >
       <View style={estilos.corpo}>
         <Text accessibilityRole="header" style={estilos.titulo}>
           {titulo}

@@ -32,7 +32,12 @@ export function SeletorDeProduto({
   const tema = useTheme();
   const visiveis = filtrarProdutos(produtos, busca);
   return (
-    <FolhaInferior visivel={visivel} titulo="Selecionar Produto" onFechar={onFechar}>
+    <FolhaInferior
+      visivel={visivel}
+      titulo="Selecionar Produto"
+      onFechar={onFechar}
+      fundoAcessivel={false}
+    >
       <View style={estilos.corpo}>
         <Text accessibilityRole="header" style={estilos.titulo}>
           Selecionar Produto
@@ -52,7 +57,6 @@ export function SeletorDeProduto({
               <Card
                 key={p.id}
                 onPress={() => onEscolher(p)}
-                accessibilityLabel={`${p.nome}, ${estoque}${escolhido ? ', escolhido' : ''}`}
                 style={escolhido ? { borderWidth: 1.5, borderColor: tema.primary } : null}
               >
                 <View style={estilos.linha}>

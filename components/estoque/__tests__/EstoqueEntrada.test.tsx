@@ -22,9 +22,15 @@ const PRODUTOS_DEMO = [
 ];
 
 const entradas = () => pedidos(ctx.rede, 'post', ENTRADA);
-/** A card of the picker sheet: its name, then its stock. */
-const cartao = (nome: string) =>
-  screen.getByRole('button', { name: new RegExp(`^${nome}, Estoque`) });
+/** The card of the picker sheet with this name (the one that also shows a stock). */
+function cartao(nome: string) {
+  const achado = screen
+    .queryAllByRole('button', { name: nome })
+    .find((b) => within(b).queryByText(/^Estoque:/) !== null);
+  if (!achado) throw new Error(`Sem cartão de ${nome} no seletor.`);
+  return achado;
+}
+const semCartao = (nome: string) => expect(() => cartao(nome)).toThrow();
 const seletor = () => screen.getByRole('button', { name: /^Produto:/ });
 const busca = () => screen.getByLabelText('Buscar produto');
 const digitar = (rotulo: string, texto: string) =>
@@ -62,10 +68,10 @@ describe('product picker', () => {
     fireEvent.press(seletor());
     fireEvent.changeText(await screen.findByLabelText('Buscar produto'), 'ÓLEO');
     expect(cartao('Óleo para Barba')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /^Pomada Modeladora, Estoque/ })).toBeNull();
+    semCartao('Pomada Modeladora');
     // Not trimmed: a trailing blank finds nothing here.
     fireEvent.changeText(busca(), 'barba ');
-    expect(screen.queryByRole('button', { name: /^Óleo para Barba, Estoque/ })).toBeNull();
+    semCartao('Óleo para Barba');
     fireEvent.changeText(busca(), 'POMADA');
 
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
@@ -78,9 +84,7 @@ describe('product picker', () => {
     expect(within(seletor()).getByText('Pomada Modeladora')).toBeOnTheScreen();
     fireEvent.press(seletor());
     expect((await screen.findByLabelText('Buscar produto')).props.value).toBe('');
-    const escolhido = screen.getByRole('button', {
-      name: 'Pomada Modeladora, Estoque: 3, escolhido',
-    });
+    const escolhido = cartao('Pomada Modeladora');
     expect(within(escolhido).getByText('✓')).toBeOnTheScreen();
     expect(screen.getAllByText('✓')).toHaveLength(1);
   });
@@ -157,8 +161,8 @@ describe('registering an entry', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Escolher Shopping' }));
     await esperarRespostas();
     fireEvent.press(seletor());
-    expect(await screen.findByRole('button', { name: /^Máscara, Estoque/ })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /^Pomada Modeladora, Estoque/ })).toBeNull();
+    await waitFor(() => expect(cartao('Máscara')).toBeOnTheScreen());
+    semCartao('Pomada Modeladora');
     expect(pedidos(ctx.rede, 'get', PRODUTOS).map((p) => p.params?.filial_id)).toEqual([
       undefined,
       2,
