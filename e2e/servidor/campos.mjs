@@ -16,6 +16,13 @@ export function idDaQuery(query, nome = 'id') {
   return /^\d{1,12}$/.test(t) && Number(t) > 0 ? Number(t) : null;
 }
 
+/** The optional `filial_id` of a list query: {filial: null} without one, else the id or a 422. */
+export function filtroDeFilial(query) {
+  if (!query.has('filial_id')) return { filial: null };
+  const filial = idDaQuery(query, 'filial_id');
+  return filial === null ? { recusa: erro(422, 'Filial inválida.') } : { filial };
+}
+
 /**
  * Checks a JSON body against `regras` ({campo: {exigido, valido, mensagem}}); keys outside
  * the rules are refused too. Returns the refusal to send, or null when the body passes.

@@ -12,6 +12,7 @@ import {
   ehId,
   ehTextoCheio,
   ehValor,
+  filtroDeFilial,
   idDaQuery,
 } from '../campos.mjs';
 import { erro, ok } from '../respostas.mjs';
@@ -72,12 +73,6 @@ const precisaRepor = (p) =>
 /** The product as the admin endpoints send it (a missing cost or threshold stays missing). */
 function publico(p) {
   return { ...p, status_estoque: statusDoProduto(p) };
-}
-
-function filtroDeFilial(query) {
-  if (!query.has('filial_id')) return { filial: null };
-  const filial = idDaQuery(query, 'filial_id');
-  return filial === null ? { recusa: erro(422, 'Filial inválida.') } : { filial };
 }
 
 function daFilial(est, filial) {

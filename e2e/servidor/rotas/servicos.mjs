@@ -9,6 +9,7 @@ import {
   ehListaDeIds,
   ehTextoCheio,
   ehValor,
+  filtroDeFilial,
   idDaQuery,
 } from '../campos.mjs';
 import { erro, ok } from '../respostas.mjs';
@@ -48,12 +49,6 @@ export function ehProfissional(est, id) {
   return est.usuarios.some(
     (u) => u.id === id && (u.tipo === 'profissional' || flagLigada(u.tambem_profissional)),
   );
-}
-
-function filtroDeFilial(query) {
-  if (!query.has('filial_id')) return { filial: null };
-  const filial = idDaQuery(query, 'filial_id');
-  return filial === null ? { recusa: erro(422, 'Filial inválida.') } : { filial };
 }
 
 function idDoProfissional(ctx) {
