@@ -26,20 +26,19 @@ async function abrirAjuste(page: Page, nome: string) {
 test.describe('controle de estoque', () => {
   test('os blocos, os produtos para repor e as movimentações', async ({ page, servidor }) => {
     await abrirEstoque(page, servidor);
-    await expect(page.getByLabel('Total: 9')).toBeVisible();
+    await expect(page.getByLabel('Total: 5')).toBeVisible();
     await expect(page.getByLabel('Em Falta: 1')).toBeVisible();
     await expect(page.getByLabel('Baixo: 1')).toBeVisible();
-    // Money without thousands grouping.
-    await expect(page.getByLabel('Valor Total: R$ 1432,00')).toBeVisible();
+    await expect(page.getByLabel('Valor Total: R$ 180,00')).toBeVisible();
 
     await expect(page.getByRole('heading', { name: 'Produtos para Repor' })).toBeVisible();
     const pomada = alertaDeReposicao(page, 'Pomada Modeladora');
     await expect(pomada).toContainText('Qtd atual: 3 • Mín: 5');
     await expect(pomada).toContainText('Baixo');
     await expect(alertaDeReposicao(page, 'Óleo para Barba')).toContainText('Em Falta');
-    // A state the app does not know, and one the server calls available: both "Baixo".
-    await expect(alertaDeReposicao(page, 'Cera Capilar')).toContainText('Baixo');
-    await expect(alertaDeReposicao(page, 'Balm Pós-Barba')).toContainText('Baixo');
+    // A state the app does not know reads "Baixo" here; an available product is not listed.
+    await expect(alertaDeReposicao(page, 'Shampoo Antiqueda')).toContainText('Baixo');
+    await expect(alertaDeReposicao(page, 'Cera Capilar')).toHaveCount(0);
 
     const entrada = page.getByText('+5', { exact: true });
     const saida = page.getByText('-2', { exact: true });
@@ -57,11 +56,13 @@ test.describe('controle de estoque', () => {
     await servidor.falhar({
       caminho: ESTOQUE,
       status: 200,
-      corpo: { resumo: { total_produtos: 'x' } },
+      corpo: { resumo: { total_produtos: 'x', valor_total: 12345.6 } },
     });
     await abrirEstoque(page, servidor);
     await expect(page.getByLabel('Total: 0')).toBeVisible();
-    await expect(page.getByLabel('Valor Total: R$ 0,00')).toBeVisible();
+    await expect(page.getByLabel('Em Falta: 0')).toBeVisible();
+    // Money without thousands grouping.
+    await expect(page.getByLabel('Valor Total: R$ 12345,60')).toBeVisible();
     await expect(page.getByText('Nenhuma movimentação registrada.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Produtos para Repor' })).toHaveCount(0);
   });
@@ -88,15 +89,15 @@ test.describe('ajuste manual', () => {
     await expect(folha).toHaveCount(0);
     await expect(alertaDeReposicao(page, 'Óleo para Barba')).toHaveCount(0);
     expect(await corpos(servidor, 'POST', AJUSTE)).toEqual([
-      { produto_id: 1, quantidade: -3, motivo: 'Quebra na vitrine' },
-      { produto_id: 3, quantidade: 10, motivo: 'Inventário' },
+      { produto_id: 501, quantidade: -3, motivo: 'Quebra na vitrine' },
+      { produto_id: 502, quantidade: 10, motivo: 'Inventário' },
     ]);
     expect(await servidor.requisicoes({ caminho: ESTOQUE, metodo: 'GET' })).toHaveLength(3);
   });
 
   test('as verificações e uma recusa mantêm a folha como digitada', async ({ page, servidor }) => {
     await abrirEstoque(page, servidor);
-    const folha = await abrirAjuste(page, 'Cera Capilar');
+    const folha = await abrirAjuste(page, 'Óleo para Barba');
     const quantidade = folha.getByLabel('Quantidade (negativo = saída)');
     const motivo = folha.getByLabel('Motivo');
     const casos: [string, string][] = [
@@ -128,7 +129,7 @@ test.describe('ajuste manual', () => {
 
     await folha.getByRole('button', { name: 'Cancelar' }).click();
     await expect(folha).toHaveCount(0);
-    const outra = await abrirAjuste(page, 'Cera Capilar');
+    const outra = await abrirAjuste(page, 'Óleo para Barba');
     await expect(outra.getByLabel('Quantidade (negativo = saída)')).toHaveValue('');
   });
 });
@@ -156,7 +157,7 @@ test.describe('dar entrada', () => {
     const folha = dialogo(page, 'Selecionar Produto');
     await expect(folha).toBeVisible();
     // Inactive products are listed too.
-    await expect(folha.getByRole('button', { name: /^Tônico Capilar/ })).toBeVisible();
+    await expect(folha.getByRole('button', { name: /^Loção Antiga/ })).toBeVisible();
     await semViolacoesGraves(page);
     await fotografar(page, 'estoque-seletor');
     const busca = folha.getByLabel('Buscar produto');
@@ -192,7 +193,7 @@ test.describe('dar entrada', () => {
     await expect(page.getByRole('heading', { name: 'Controle de Estoque' })).toBeVisible();
     await expect(page.getByText('+1.5', { exact: true })).toBeVisible();
     expect(await corpos(servidor, 'POST', ENTRADA)).toEqual([
-      { produto_id: 1, quantidade: 1.5, motivo: 'Compra fornecedor' },
+      { produto_id: 501, quantidade: 1.5, motivo: 'Compra fornecedor' },
     ]);
   });
 
@@ -201,7 +202,7 @@ test.describe('dar entrada', () => {
     await page.getByRole('button', { name: '+ Dar Entrada' }).click();
     await page.getByRole('button', { name: /^Produto:/ }).click();
     await dialogo(page, 'Selecionar Produto')
-      .getByRole('button', { name: /^Gel Fixador/ })
+      .getByRole('button', { name: /^Cera Capilar/ })
       .click();
     await page.getByLabel('Quantidade').fill('12');
     await page.getByLabel('Motivo').fill('Doação');

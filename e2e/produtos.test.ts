@@ -24,15 +24,19 @@ test.describe('lista de produtos', () => {
     await abrirRegistro(page, servidor, 'Produtos');
     const pomada = cartao(page, 'Pomada Modeladora');
     await expect(pomada).toContainText('Custo: R$ 20,00');
-    await expect(pomada).toContainText('R$ 50,00');
+    await expect(pomada).toContainText('R$ 35,00');
     await expect(pomada).toContainText('Estoque: 3');
     await expect(pomada).toContainText('Estoque Baixo');
-    await expect(cartao(page, 'Shampoo Anticaspa')).toContainText('Disponível');
+    await expect(cartao(page, 'Cera Capilar')).toContainText('Disponível');
     await expect(cartao(page, 'Óleo para Barba')).toContainText('Em Falta');
-    // A state the app does not know reads "Em Falta"; no cost reads 0; inactive shows no mark.
-    await expect(cartao(page, 'Cera Capilar')).toContainText('Em Falta');
-    await expect(cartao(page, 'Pente de Madeira')).toContainText('Custo: R$ 0,00');
-    await expect(cartao(page, 'Tônico Capilar')).not.toContainText('Inativo');
+    // A state the app does not know reads "Em Falta"; no count or cost reads 0; an inactive
+    // product shows no mark.
+    const shampoo = cartao(page, 'Shampoo Antiqueda');
+    await expect(shampoo).toContainText('Em Falta');
+    await expect(shampoo).toContainText('Estoque: 0');
+    const locao = cartao(page, 'Loção Antiga');
+    await expect(locao).toContainText('Custo: R$ 0,00');
+    await expect(locao).not.toContainText('Inativo');
     const [leitura] = await servidor.requisicoes({ caminho: PRODUTOS, metodo: 'GET' });
     expect(leitura.query).toBe('');
     await semViolacoesGraves(page);
@@ -146,9 +150,9 @@ test.describe('editar produto', () => {
     servidor,
   }) => {
     await abrirRegistro(page, servidor, 'Produtos');
-    await cartao(page, 'Gel Fixador').click();
+    await cartao(page, 'Cera Capilar').click();
     await expect(page.getByRole('heading', { name: 'Editar Produto' })).toBeVisible();
-    await expect(page.getByLabel('Nome do produto')).toHaveValue('Gel Fixador');
+    await expect(page.getByLabel('Nome do produto')).toHaveValue('Cera Capilar');
     await expect(page.getByLabel('Preço de venda (R$)')).toHaveValue('25');
     await expect(page.getByLabel('Custo de aquisição (R$)')).toHaveValue('10');
     await expect(page.getByLabel('Estoque mínimo para alerta')).toHaveValue('5');
@@ -163,11 +167,11 @@ test.describe('editar produto', () => {
     await page.getByRole('switch', { name: 'Produto ativo' }).click();
     await page.getByRole('button', { name: 'Salvar alterações' }).click();
     await expect(page.getByRole('heading', { name: 'Produtos', exact: true })).toBeVisible();
-    await expect(cartao(page, 'Gel Fixador')).toContainText('R$ 27,50');
+    await expect(cartao(page, 'Cera Capilar')).toContainText('R$ 27,50');
     const [edicao] = await servidor.requisicoes({ caminho: PRODUTOS, metodo: 'PUT' });
-    expect(edicao.query).toBe('id=5');
+    expect(edicao.query).toBe('id=504');
     expect(edicao.corpo).toEqual({
-      nome: 'Gel Fixador',
+      nome: 'Cera Capilar',
       preco: 27.5,
       custo: 10,
       estoque_minimo: 5,
@@ -180,15 +184,18 @@ test.describe('editar produto', () => {
     servidor,
   }) => {
     await abrirRegistro(page, servidor, 'Produtos');
-    await cartao(page, 'Pente de Madeira').click();
-    // No stored cost: an empty field, sent as 0.
+    await cartao(page, 'Loção Antiga').click();
+    // No stored cost: an empty field, sent as 0; inactive: the switch off.
     await expect(page.getByLabel('Custo de aquisição (R$)')).toHaveValue('');
-    await page.getByLabel('Nome do produto').fill('Pente de Bambu');
+    await expect(page.getByRole('switch', { name: 'Produto ativo' })).not.toBeChecked();
+    await page.getByLabel('Nome do produto').fill('Loção Clássica');
     await servidor.falhar({ caminho: PRODUTOS, metodo: 'PUT', sem_resposta: true });
     await page.getByRole('button', { name: 'Salvar alterações' }).click();
     await responderAlerta(page, 'Erro', 'Não foi possível salvar.');
-    await expect(page.getByLabel('Nome do produto')).toHaveValue('Pente de Bambu');
+    await expect(page.getByLabel('Nome do produto')).toHaveValue('Loção Clássica');
     await page.getByRole('button', { name: 'Salvar alterações' }).click();
-    await expect(cartao(page, 'Pente de Bambu')).toContainText('Custo: R$ 0,00');
+    await expect(cartao(page, 'Loção Clássica')).toContainText('Custo: R$ 0,00');
+    const [, salvo] = await servidor.requisicoes({ caminho: PRODUTOS, metodo: 'PUT' });
+    expect(salvo.corpo).toMatchObject({ custo: 0, estoque_minimo: 2, ativo: 0 });
   });
 });

@@ -36,14 +36,14 @@ test.describe('produtos', () => {
     const estado = (nome: string) => todos.find((p) => p.nome === nome)?.status_estoque;
     expect([
       estado('Pomada Modeladora'),
-      estado('Shampoo Anticaspa'),
-      estado('Óleo para Barba'),
       estado('Cera Capilar'),
-    ]).toEqual(['baixo', 'disponivel', 'esgotado', 'em_revisao']);
-    expect(todos.find((p) => p.nome === 'Gel Fixador')).not.toHaveProperty('estoque_minimo');
-    expect(todos.find((p) => p.nome === 'Pente de Madeira')).not.toHaveProperty('custo');
-    const daDois = (await pedir('get', '/admin/produtos.php?filial_id=2')).corpo.produtos;
-    expect(daDois).toEqual([expect.objectContaining({ nome: 'Máscara Hidratante' })]);
+      estado('Óleo para Barba'),
+      estado('Shampoo Antiqueda'),
+    ]).toEqual(['baixo', 'disponivel', 'esgotado', 'sem_controle']);
+    expect(todos.find((p) => p.nome === 'Cera Capilar')).not.toHaveProperty('estoque_minimo');
+    expect(todos.find((p) => p.nome === 'Loção Antiga')).not.toHaveProperty('custo');
+    expect(todos.find((p) => p.nome === 'Loção Antiga')).toMatchObject({ ativo: 0 });
+    expect((await pedir('get', '/admin/produtos.php?filial_id=2')).corpo.produtos).toEqual([]);
 
     const novo = await pedir('post', '/admin/produtos.php', { ...NOVO, nome: '  Navalha ' });
     expect(novo.status).toBe(200);
@@ -94,21 +94,20 @@ test.describe('estoque', () => {
     const pedir = await cliente(request, servidor);
     const antes = (await pedir('get', '/admin/estoque.php')).corpo;
     expect(antes.resumo).toEqual({
-      total_produtos: 9,
+      total_produtos: 5,
       em_falta: 1,
       estoque_baixo: 1,
-      valor_total: 1432,
+      valor_total: 180,
     });
     expect((antes.alertas as Linha[]).map((a) => [a.nome, a.status_estoque])).toEqual([
       ['Pomada Modeladora', 'baixo'],
       ['Óleo para Barba', 'esgotado'],
-      ['Cera Capilar', 'em_revisao'],
-      ['Balm Pós-Barba', 'disponivel'],
+      ['Shampoo Antiqueda', 'sem_controle'],
     ]);
     expect((antes.movimentacoes as Linha[]).slice(0, 2)).toEqual([
       {
         quantidade: 5,
-        produto_nome: 'Gel Fixador',
+        produto_nome: 'Cera Capilar',
         motivo: 'Compra fornecedor',
         data: '10/03/2025 14:30',
       },
@@ -119,17 +118,17 @@ test.describe('estoque', () => {
         data: '10/03/2025 10:20',
       },
     ]);
+    const outraFilial = { ...NOVO, nome: 'Máscara', filial_id: 2 };
+    expect((await pedir('post', '/admin/produtos.php', outraFilial)).status).toBe(200);
     const daDois = (await pedir('get', '/admin/estoque.php?filial_id=2')).corpo;
-    expect(daDois.resumo).toMatchObject({ total_produtos: 1 });
-    expect((daDois.movimentacoes as Linha[]).map((m) => m.produto_nome)).toEqual([
-      'Máscara Hidratante',
-    ]);
+    expect(daDois.resumo).toMatchObject({ total_produtos: 1, valor_total: 0 });
+    expect((daDois.movimentacoes as Linha[]).map((m) => m.produto_nome)).toEqual(['Máscara']);
 
-    const entrada = { produto_id: 1, quantidade: 1.5, motivo: ' Compra ' };
+    const entrada = { produto_id: 501, quantidade: 1.5, motivo: ' Compra ' };
     expect((await pedir('post', '/admin/estoque_entrada.php', entrada)).status).toBe(200);
-    const ajuste = { produto_id: 3, quantidade: 10, motivo: 'Inventário' };
+    const ajuste = { produto_id: 502, quantidade: 10, motivo: 'Inventário' };
     expect((await pedir('post', '/admin/estoque_ajuste.php', ajuste)).status).toBe(200);
-    const saida = { produto_id: 3, quantidade: -3, motivo: 'Quebra' };
+    const saida = { produto_id: 502, quantidade: -3, motivo: 'Quebra' };
     expect((await pedir('post', '/admin/estoque_ajuste.php', saida)).status).toBe(200);
 
     const depois = (await pedir('get', '/admin/estoque.php')).corpo;
@@ -152,7 +151,7 @@ test.describe('estoque', () => {
   for (const [nome, caminho, mudanca, status] of RECUSAS) {
     test(`recusa: ${nome}`, async ({ request, servidor }) => {
       const pedir = await cliente(request, servidor);
-      const corpo = { produto_id: 1, quantidade: 2, motivo: 'Teste', ...mudanca };
+      const corpo = { produto_id: 501, quantidade: 2, motivo: 'Teste', ...mudanca };
       const r = await pedir('post', caminho, corpo);
       expect(r.status).toBe(status);
       expect(typeof r.corpo.mensagem).toBe('string');
@@ -162,7 +161,7 @@ test.describe('estoque', () => {
   test('a recepção lê o estoque mas não o movimenta', async ({ request, servidor }) => {
     const pedir = await cliente(request, servidor, 'recepcionista');
     expect((await pedir('get', '/admin/estoque.php')).status).toBe(200);
-    const entrada = { produto_id: 1, quantidade: 2, motivo: 'Teste' };
+    const entrada = { produto_id: 501, quantidade: 2, motivo: 'Teste' };
     expect((await pedir('post', '/admin/estoque_entrada.php', entrada)).status).toBe(403);
   });
 });

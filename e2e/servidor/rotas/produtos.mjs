@@ -1,9 +1,15 @@
 // The product register and its stock: the list, creation (with its initial stock) and edit;
 // the stock overview computed from the products and the movements; goods in and signed
-// adjustments, each adding a movement. Seeds keep `est.produtos` as
-// {id, nome, preco, custo?, estoque_minimo?, ativo, quantidade_estoque, filial_id,
-// status_estoque?} (a stored `status_estoque` stands in for the computed one) and
-// `est.movimentacoes` as {id, produto_id, quantidade, motivo, data}, oldest first.
+// adjustments, each adding a movement.
+//
+// State per establishment:
+//   est.produtos       {id, nome, preco, custo?, estoque_minimo?, ativo, quantidade_estoque
+//                      (null: no stock count), filial_id, estado_fixo?}; the stock state is
+//                      computed from the count and the threshold, unless a seed fixes it in
+//                      `estado_fixo` (a state the app does not know). The service record's
+//                      module (registro_atendimento.mjs) sells from the same register and
+//                      merges its own seeds by id.
+//   est.movimentacoes  {id, produto_id, quantidade, motivo, data}, oldest first.
 import { flagLigada } from '../auxiliares.mjs';
 import {
   acharRegistro,
@@ -60,19 +66,22 @@ const REGRAS_AJUSTE = {
 
 const minimoDe = (p) => (ehValor(p.estoque_minimo) ? p.estoque_minimo : MINIMO_PADRAO);
 
-/** Out of stock at zero or less, low below the threshold; a stored state wins (seeds only). */
+const quantidadeDe = (p) => (ehValor(p.quantidade_estoque) ? p.quantidade_estoque : 0);
+
+/** Out of stock at zero or less, low below the threshold; a seed may fix another state. */
 export function statusDoProduto(p) {
-  if (p.status_estoque !== undefined) return p.status_estoque;
-  if (p.quantidade_estoque <= 0) return 'esgotado';
-  return p.quantidade_estoque < minimoDe(p) ? 'baixo' : 'disponivel';
+  if (p.estado_fixo !== undefined) return p.estado_fixo;
+  if (quantidadeDe(p) <= 0) return 'esgotado';
+  return quantidadeDe(p) < minimoDe(p) ? 'baixo' : 'disponivel';
 }
 
-const precisaRepor = (p) =>
-  flagLigada(p.ativo) && (p.quantidade_estoque <= 0 || p.quantidade_estoque < minimoDe(p));
+/** Active products that are not plainly available go to the restock list. */
+const precisaRepor = (p) => flagLigada(p.ativo) && statusDoProduto(p) !== 'disponivel';
 
 /** The product as the admin endpoints send it (a missing cost or threshold stays missing). */
 function publico(p) {
-  return { ...p, status_estoque: statusDoProduto(p) };
+  const { estado_fixo: _fixo, ...campos } = p;
+  return { ...campos, status_estoque: statusDoProduto(p) };
 }
 
 function daFilial(est, filial) {
@@ -89,7 +98,7 @@ function dataDoMovimento(d = new Date()) {
 }
 
 function movimentar(est, novoId, produto, quantidade, texto) {
-  produto.quantidade_estoque = centavos(produto.quantidade_estoque + quantidade);
+  produto.quantidade_estoque = centavos(quantidadeDe(produto) + quantidade);
   est.movimentacoes ??= [];
   est.movimentacoes.push({
     id: novoId(),
@@ -171,13 +180,13 @@ export const rotas = [
           em_falta: estados.filter((s) => s === 'esgotado').length,
           estoque_baixo: estados.filter((s) => s === 'baixo').length,
           valor_total: centavos(
-            produtos.reduce((s, p) => s + Math.max(p.quantidade_estoque, 0) * (p.custo ?? 0), 0),
+            produtos.reduce((s, p) => s + Math.max(quantidadeDe(p), 0) * (p.custo ?? 0), 0),
           ),
         },
         alertas: produtos.filter(precisaRepor).map((p) => ({
           id: p.id,
           nome: p.nome,
-          quantidade_estoque: p.quantidade_estoque,
+          quantidade_estoque: quantidadeDe(p),
           estoque_minimo: minimoDe(p),
           status_estoque: statusDoProduto(p),
         })),
@@ -207,7 +216,7 @@ export const rotas = [
       if (invalido) return invalido;
       const { registro, recusa } = acharProduto(est, corpo);
       if (recusa) return recusa;
-      if (registro.quantidade_estoque + corpo.quantidade < 0) {
+      if (quantidadeDe(registro) + corpo.quantidade < 0) {
         return erro(422, 'Estoque insuficiente para esta saída.');
       }
       movimentar(est, novoId, registro, corpo.quantidade, corpo.motivo);
@@ -236,36 +245,38 @@ const movimento = (id, produto_id, quantidade, motivo, data) => ({
   data,
 });
 
+/** Each seed joins the register by id, filling in what another module's seed left out. */
+function juntar(lista, seeds) {
+  for (const seed of seeds) {
+    const existente = lista.find((p) => p.id === seed.id);
+    if (existente) Object.assign(existente, seed);
+    else lista.push(seed);
+  }
+}
+
 /**
- * demo: a product in each stock state, one whose state the app does not know (in the restock
- * list), one stored as available below its threshold, one without a threshold, one without a
- * cost, an inactive one and one of branch 2; movements in and out. The others: no products.
+ * demo (the products the service record sells, same ids): one low, one out of stock, one
+ * without a stock count whose state the app does not know, one available without a threshold,
+ * an inactive one without a cost; movements in and out. The others: no products of their own.
  */
 export function semear(dados) {
   for (const est of Object.values(dados.estabelecimentos)) {
-    if (est.produtos) continue;
-    if (est.codigo !== 'demo') {
-      est.produtos = [];
-      est.movimentacoes = [];
-      continue;
-    }
-    est.produtos = [
-      produto(1, 'Pomada Modeladora', 50, 20, 3, 5),
-      produto(2, 'Shampoo Anticaspa', 35, 15, 60, 10),
-      produto(3, 'Óleo para Barba', 45, 18, 0, 3),
-      produto(4, 'Cera Capilar', 3, 1, 2, 4, { status_estoque: 'em_revisao' }),
-      produto(5, 'Gel Fixador', 25, 10, 12, null),
-      produto(6, 'Pente de Madeira', 15, null, 8, 2),
-      produto(7, 'Tônico Capilar', 60, 30, 6, 2, { ativo: 0 }),
-      produto(8, 'Balm Pós-Barba', 40, 16, 1, 5, { status_estoque: 'disponivel' }),
-      produto(9, 'Máscara Hidratante', 55, 22, 7, 2, { filial_id: 2 }),
-    ];
+    if (est.movimentacoes) continue;
+    est.produtos ??= [];
+    est.movimentacoes = [];
+    if (est.codigo !== 'demo') continue;
+    juntar(est.produtos, [
+      produto(501, 'Pomada Modeladora', 35, 20, 3, 5),
+      produto(502, 'Óleo para Barba', 42.5, 18, 0, 3),
+      produto(503, 'Shampoo Antiqueda', 29.9, 12, null, 4, { estado_fixo: 'sem_controle' }),
+      produto(504, 'Cera Capilar', 25, 10, 12, null),
+      produto(505, 'Loção Antiga', 18, null, 4, 2, { ativo: 0 }),
+    ]);
     est.movimentacoes = [
-      movimento(1, 2, 20, 'Compra fornecedor', '08/03/2025 09:15'),
-      movimento(2, 3, -1, 'Uso interno', '09/03/2025 11:40'),
-      movimento(3, 9, 4, 'Transferência', '09/03/2025 16:05'),
-      movimento(4, 1, -2, 'Quebra', '10/03/2025 10:20'),
-      movimento(5, 5, 5, 'Compra fornecedor', '10/03/2025 14:30'),
+      movimento(1, 504, 20, 'Compra fornecedor', '08/03/2025 09:15'),
+      movimento(2, 502, -1, 'Uso interno', '09/03/2025 11:40'),
+      movimento(3, 501, -2, 'Quebra', '10/03/2025 10:20'),
+      movimento(4, 504, 5, 'Compra fornecedor', '10/03/2025 14:30'),
     ];
   }
 }
