@@ -421,6 +421,37 @@ describe('step 3: day and time', () => {
     expect(screen.getByText('Nenhum horário disponível neste dia.')).toBeOnTheScreen();
   });
 
+  it('a double press on "Próximo →" goes one step on and asks its load once', async () => {
+    abrir();
+    await escolherAna();
+    await seguir();
+    fireEvent.press(await screen.findByRole('button', { name: 'Bruno Silva' }));
+    // Both presses before the screen draws again, then one after it (a second tap on the
+    // next step's button).
+    const proximo = botao('Próximo →');
+    act(() => {
+      fireEvent.press(proximo);
+      fireEvent.press(proximo);
+    });
+    fireEvent.press(botao('Próximo →'));
+    await esperar();
+    expect(screen.getByText('Passo 3 de 4 — Data e hora')).toBeOnTheScreen();
+    expect(feitos('GET', HORARIOS)).toHaveLength(1);
+
+    fireEvent.press(await screen.findByRole('button', { name: '09:00' }));
+    const deNovo = botao('Próximo →');
+    act(() => {
+      fireEvent.press(deNovo);
+      fireEvent.press(deNovo);
+    });
+    fireEvent.press(botao('Confirmar Agendamento'));
+    await esperar();
+    expect(screen.getByText('Passo 4 de 4 — Serviços')).toBeOnTheScreen();
+    expect(feitos('GET', SERVICOS_PROF)).toHaveLength(1);
+    expect(feitos('GET', HORARIOS)).toHaveLength(1);
+    expect(feitos('POST', AGENDAMENTOS)).toHaveLength(0);
+  });
+
   it('back to step 2 and forward again asks the times anew and clears the typed time', async () => {
     await noPasso3();
     fireEvent.changeText(screen.getByLabelText('Hora (HH:MM)'), '1845');
