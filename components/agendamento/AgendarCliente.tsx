@@ -11,6 +11,7 @@ import { agendamentoAtivo } from '@/api/tipos/sessao';
 import { Decorativo } from '@/components/agenda/Decorativo';
 import { EstadoDaCarga } from '@/components/dados/EstadoDaCarga';
 import { useAcaoUnica } from '@/components/dados/useAcaoUnica';
+import { BarraDePassos } from '@/components/atendimento/BarraDePassos';
 import { AppShell } from '@/components/shell/AppShell';
 import { Button } from '@/components/ui/Button';
 import { agora } from '@/platform/clock';
@@ -20,7 +21,6 @@ import { color, gray, space, type as tipografia } from '@/theme';
 import { alertarRecusa, TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 import { listaDoMembro } from '@/utils/leitores';
 
-import { BarraDePassos } from './BarraDePassos';
 import { CalendarioDoMes } from './CalendarioDoMes';
 import {
   diaIso,
@@ -136,7 +136,7 @@ function Assistente() {
 
   return (
     <>
-      <BarraDePassos passos={PASSOS} atual={estado.passo} />
+      <BarraDePassos passos={PASSOS} atual={estado.passo} adiante="cheio" />
       <ScrollView contentContainerStyle={estilos.conteudo}>
         {estado.passo === 1 ? (
           <>

@@ -7,10 +7,12 @@ export type BarraDePassosProps = {
   passos: readonly string[];
   /** 1 for the first. */
   atual: number;
+  /** The steps ahead: a grey ring (the default) or a grey fill. */
+  adiante?: 'contorno' | 'cheio';
 };
 
 /** Numbered circles with the step names: the current one in the primary colour, the passed ones checked. */
-export function BarraDePassos({ passos, atual }: BarraDePassosProps) {
+export function BarraDePassos({ passos, atual, adiante = 'contorno' }: BarraDePassosProps) {
   const tema = useTheme();
   return (
     <View role="list" aria-label={`Etapa ${atual} de ${passos.length}`} style={estilos.barra}>
@@ -18,7 +20,13 @@ export function BarraDePassos({ passos, atual }: BarraDePassosProps) {
         const n = i + 1;
         const feito = n < atual;
         const corrente = n === atual;
-        const cor = corrente ? tema.primary : feito ? color.success : gray[300];
+        const cor = corrente
+          ? tema.primary
+          : feito
+            ? color.success
+            : adiante === 'cheio'
+              ? gray[200]
+              : gray[300];
         return (
           <View
             key={nome}
@@ -29,7 +37,7 @@ export function BarraDePassos({ passos, atual }: BarraDePassosProps) {
             <View
               style={[
                 estilos.circulo,
-                corrente || feito
+                corrente || feito || adiante === 'cheio'
                   ? { backgroundColor: cor, borderColor: cor }
                   : { borderColor: cor },
               ]}
