@@ -141,8 +141,9 @@ test('client list: pages of 10 of every state, newest first, one state by filter
   servidor,
 }) => {
   const { pedir } = await como(request, servidor, 'cliente');
-  const paginas = [];
-  for (let n = 1; n <= 4; n += 1) {
+  // Pages until an empty one: full pages, then one partial, then nothing.
+  const paginas: { id: number; data: string; status: string }[][] = [];
+  for (let n = 1; n <= 6 && paginas.at(-1)?.length !== 0; n += 1) {
     paginas.push(
       (await pedir('get', `/cliente/agendamentos.php?pagina=${n}`)).corpo.agendamentos as {
         id: number;
@@ -151,8 +152,17 @@ test('client list: pages of 10 of every state, newest first, one state by filter
       }[],
     );
   }
-  expect(paginas.map((p) => p.length)).toEqual([10, 10, 5, 0]);
+  expect(paginas.at(-1)).toEqual([]);
+  const cheias = paginas.slice(0, -2);
+  expect(cheias.length).toBeGreaterThanOrEqual(2);
+  for (const p of cheias) expect(p).toHaveLength(10);
+  expect(paginas.at(-2)?.length).toBeGreaterThan(0);
+  expect(paginas.at(-2)?.length).toBeLessThanOrEqual(10);
   const todos = paginas.flat();
+  // The 25 of her seeded history, each once, among any other booking of hers.
+  const ids = todos.map((a) => a.id);
+  expect(new Set(ids).size).toBe(ids.length);
+  for (let id = 501; id <= 525; id += 1) expect(ids).toContain(id);
   expect(new Set(todos.map((a) => a.status))).toEqual(
     new Set([
       'agendado',
