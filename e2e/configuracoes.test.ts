@@ -343,6 +343,22 @@ test.describe('configurações do estabelecimento', () => {
     expect(await salvarEConferir(page, servidor)).toMatchObject({ nome: 'Navalha de Ouro' });
   });
 
+  test('textos longos param em 100, 150 e 2000 caracteres; emoji e letras fora do Latin-1 vão inteiros', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirConfiguracoes(page, servidor);
+    const nome = `Salão Ñandú 💈 Ōsaka ${'a'.repeat(120)}`;
+    await page.getByLabel('Nome do estabelecimento').fill(nome);
+    await page.getByLabel('Slogan').fill(`Şık ✂️ ${'b'.repeat(200)}`);
+    await page.getByLabel('Descrição').fill('c'.repeat(2100));
+    await expect(page.getByText('2000/2000', { exact: true })).toBeVisible();
+    const corpo = await salvarEConferir(page, servidor);
+    expect(corpo.nome).toBe(nome.slice(0, 100));
+    expect(corpo.slogan).toBe(`Şık ✂️ ${'b'.repeat(200)}`.slice(0, 150));
+    expect(corpo.sobre_empresa).toBe('c'.repeat(2000));
+  });
+
   test('salvar recusado: a mensagem do servidor, depois um 500 sem ela; as edições ficam e a nova tentativa salva', async ({
     page,
     servidor,

@@ -18,13 +18,13 @@ export const TEXTO_NOME_VAZIO = 'Informe o nome do estabelecimento.';
 
 /** The seven working days, Sunday first, with their buttons' labels. */
 export const DIAS = Object.freeze([
-  { campo: 'funciona_domingo', rotulo: 'Dom', nome: 'Domingo' },
-  { campo: 'funciona_segunda', rotulo: 'Seg', nome: 'Segunda-feira' },
-  { campo: 'funciona_terca', rotulo: 'Ter', nome: 'Terça-feira' },
-  { campo: 'funciona_quarta', rotulo: 'Qua', nome: 'Quarta-feira' },
-  { campo: 'funciona_quinta', rotulo: 'Qui', nome: 'Quinta-feira' },
-  { campo: 'funciona_sexta', rotulo: 'Sex', nome: 'Sexta-feira' },
-  { campo: 'funciona_sabado', rotulo: 'Sáb', nome: 'Sábado' },
+  { campo: 'funciona_domingo', rotulo: 'Dom' },
+  { campo: 'funciona_segunda', rotulo: 'Seg' },
+  { campo: 'funciona_terca', rotulo: 'Ter' },
+  { campo: 'funciona_quarta', rotulo: 'Qua' },
+  { campo: 'funciona_quinta', rotulo: 'Qui' },
+  { campo: 'funciona_sexta', rotulo: 'Sex' },
+  { campo: 'funciona_sabado', rotulo: 'Sáb' },
 ] as const);
 
 export type CampoDia = (typeof DIAS)[number]['campo'];

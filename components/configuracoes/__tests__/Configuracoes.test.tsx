@@ -480,6 +480,25 @@ describe('logo', () => {
     expect(pedidos('get', LOJA)).toHaveLength(0);
   });
 
+  it('a double tap opens one picker and sends one upload', async () => {
+    let escolhido: (valor: Awaited<ReturnType<typeof escolherImagem>>) => void = () => {};
+    escolher.mockImplementation(
+      () =>
+        new Promise((resolver) => {
+          escolhido = resolver;
+        }),
+    );
+    rede.mock.onPost(LOGO).reply(200, { logo: 'logo-5.png' });
+    await abrirIdentidade();
+    fireEvent.press(screen.getByTestId('area-logo'));
+    fireEvent.press(screen.getByRole('button', { name: 'Substituir logo' }));
+    await esperar();
+    expect(escolher).toHaveBeenCalledTimes(1);
+    await act(async () => escolhido({ status: 'ok', imagem: PNG }));
+    await waitFor(() => expect(alertas.titulos()).toEqual(['Logo atualizada!']));
+    expect(pedidos('post', LOGO)).toHaveLength(1);
+  });
+
   it('a reply without `logo` keeps the picked picture', async () => {
     escolher.mockResolvedValue({ status: 'ok', imagem: PNG });
     rede.mock.onPost(LOGO).reply(200, { sucesso: true });
