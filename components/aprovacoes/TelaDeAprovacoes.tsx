@@ -2,7 +2,7 @@
 // its approve and deny buttons, and the two dialogs. A table (configuracoes.ts) tells them apart.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { adminApi } from '@/api/admin';
 import { lerProfissional } from '@/api/tipos/registros';
@@ -11,11 +11,13 @@ import { useRecarregarAoFocar } from '@/components/dados/useRecarregarAoFocar';
 import { useFilial } from '@/components/filial/FilialProvider';
 import { voltarOu } from '@/components/navegacao/voltar';
 import { AppShell } from '@/components/shell/AppShell';
+import { Abas } from '@/components/ui/Abas';
 import { AppModal } from '@/components/ui/AppModal';
+import { ChipDeFiltro } from '@/components/ui/ChipDeFiltro';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { Input } from '@/components/ui/Input';
 import { Lista } from '@/components/ui/Lista';
-import { color, radius, useTheme } from '@/theme';
+
 import { avisarFalha, TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 import { textoPreenchido } from '@/utils/formulario';
 import { listaDoMembro } from '@/utils/leitores';
@@ -33,7 +35,6 @@ export function TelaDeAprovacoes<T extends ItemAprovacao>({
 }: {
   config: ConfigAprovacao<T>;
 }) {
-  const tema = useTheme();
   const cliente = useQueryClient();
   const { filialAtiva } = useFilial();
   const filialId = filialAtiva?.id ?? null;
@@ -135,29 +136,7 @@ export function TelaDeAprovacoes<T extends ItemAprovacao>({
   const vazio = config.vazio(filtro);
   return (
     <AppShell titulo={config.titulo} onVoltar={() => voltarOu('/(admin)/dashboard')}>
-      <View accessibilityRole="tablist" style={[estilos.abas, { borderBottomColor: tema.border }]}>
-        {ABAS.map((aba) => {
-          const atual = aba.filtro === filtro;
-          return (
-            <Pressable
-              key={aba.filtro}
-              onPress={() => filtrar(aba.filtro, profissionalId)}
-              accessibilityRole="tab"
-              aria-selected={atual}
-              style={[estilos.aba, atual ? { borderBottomColor: tema.primary } : null]}
-            >
-              <Text
-                style={[
-                  estilos.textoAba,
-                  atual ? { color: tema.primary, fontWeight: '700' } : null,
-                ]}
-              >
-                {aba.rotulo}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Abas abas={ABAS} atual={filtro} onEscolher={(novo) => filtrar(novo, profissionalId)} />
       {chips.length > 0 ? (
         <View>
           <ScrollView
@@ -165,13 +144,13 @@ export function TelaDeAprovacoes<T extends ItemAprovacao>({
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={estilos.chips}
           >
-            <Chip
+            <ChipDeFiltro
               texto="Todos"
               ativo={profissionalId === null}
               onPress={() => filtrar(filtro, null)}
             />
             {chips.map((p) => (
-              <Chip
+              <ChipDeFiltro
                 key={p.id}
                 texto={p.nome}
                 ativo={p.id === profissionalId}
@@ -246,47 +225,8 @@ export function TelaDeAprovacoes<T extends ItemAprovacao>({
   );
 }
 
-function Chip({ texto, ativo, onPress }: { texto: string; ativo: boolean; onPress: () => void }) {
-  const tema = useTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: ativo }}
-      style={[
-        estilos.chip,
-        ativo
-          ? { backgroundColor: tema.primary, borderColor: tema.primary }
-          : { backgroundColor: color.surface, borderColor: color.border },
-      ]}
-    >
-      <Text style={[estilos.textoChip, { color: ativo ? tema.textOnPrimary : color.textPrimary }]}>
-        {texto}
-      </Text>
-    </Pressable>
-  );
-}
-
 const estilos = StyleSheet.create({
-  abas: { flexDirection: 'row', backgroundColor: color.surface, borderBottomWidth: 1 },
-  aba: {
-    flex: 1,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  textoAba: { fontSize: 14, color: color.textSecondary },
   chips: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
-  chip: {
-    minHeight: 36,
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-    borderRadius: radius.full,
-    borderWidth: 1,
-  },
-  textoChip: { fontSize: 13, fontWeight: '600' },
   lista: { padding: 16, flexGrow: 1 },
   motivo: { minHeight: 84 },
 });

@@ -1,6 +1,7 @@
 // Rules of the tips and advances screens that draw nothing: the state table, the tabs, the
 // payment labels and the row texts; and the check of an advance request.
 import type { CorpoVale, StatusAprovacao } from '@/api/tipos/financeiro';
+import type { Aba } from '@/components/ui/Abas';
 import type { BadgeVariant } from '@/components/ui/Badge';
 import { erro, textoPreenchido, valorEmReais, type Leitura } from '@/utils/formulario';
 
@@ -22,11 +23,11 @@ export const STATUS_APROVACAO: Readonly<Record<StatusAprovacao, AparenciaDoStatu
   },
 );
 
-export const ABAS: readonly { filtro: FiltroAprovacaoTela; rotulo: string }[] = Object.freeze([
-  { filtro: 'todos', rotulo: 'Todos' },
-  { filtro: 'pendente', rotulo: 'Pendentes' },
-  { filtro: 'aprovado', rotulo: 'Aprovados' },
-  { filtro: 'negado', rotulo: 'Negados' },
+export const ABAS: readonly Aba<FiltroAprovacaoTela>[] = Object.freeze([
+  { valor: 'todos', rotulo: 'Todos' },
+  { valor: 'pendente', rotulo: 'Pendentes' },
+  { valor: 'aprovado', rotulo: 'Aprovados' },
+  { valor: 'negado', rotulo: 'Negados' },
 ]);
 
 export function ehStatusConhecido(status: string): status is StatusAprovacao {

@@ -5,4 +5,3 @@ import { provisoria } from '@/components/navegacao/TelaProvisoria';
 
 export const DashboardAdmin = provisoria('Dashboard');
 export const FidelidadeAdmin = provisoria('Fidelidade');
-export const MensalidadesAdmin = provisoria('Mensalidades');

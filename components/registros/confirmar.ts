@@ -7,6 +7,8 @@ export type Confirmacao = {
   /** The confirming button: "Desativar" (destructive) or "Reativar". */
   confirmar: string;
   destrutivo?: boolean;
+  /** The button that only closes it; "Cancelar" unless given. */
+  cancelar?: string;
   onConfirmar: () => void;
   onCancelar?: () => void;
 };
@@ -17,11 +19,12 @@ export function confirmar({
   pergunta,
   confirmar: rotulo,
   destrutivo = false,
+  cancelar = 'Cancelar',
   onConfirmar,
   onCancelar,
 }: Confirmacao) {
   showAlert(titulo, pergunta, [
-    { text: 'Cancelar', style: 'cancel', onPress: onCancelar },
+    { text: cancelar, style: 'cancel', onPress: onCancelar },
     { text: rotulo, style: destrutivo ? 'destructive' : 'default', onPress: onConfirmar },
   ]);
 }

@@ -20,6 +20,7 @@ export function useAcaoConfirmada<A>({
   aoConcluir,
   textoDeFalha,
   comMensagemDoServidor = false,
+  aoFalhar,
 }: {
   executar: (alvo: A) => Promise<unknown>;
   confirmacao: (alvo: A) => Omit<Confirmacao, 'onConfirmar'>;
@@ -28,6 +29,8 @@ export function useAcaoConfirmada<A>({
   textoDeFalha: string;
   /** Show the refusal's own `mensagem` first, when it has one. */
   comMensagemDoServidor?: boolean;
+  /** A screen's own failure report, in place of the "Erro" alert. */
+  aoFalhar?: (erro: unknown) => void;
 }): AcaoConfirmada<A> {
   const acao = useAcaoUnica({ mutationFn: executar });
   const aberta = useRef(false);
@@ -35,22 +38,24 @@ export function useAcaoConfirmada<A>({
   function pedir(alvo: A) {
     if (aberta.current) return;
     aberta.current = true;
-    const { titulo, pergunta, confirmar: rotulo, destrutivo } = confirmacao(alvo);
+    const { titulo, pergunta, confirmar: rotulo, destrutivo, cancelar } = confirmacao(alvo);
     confirmar({
       titulo,
       pergunta,
       confirmar: rotulo,
       destrutivo,
+      cancelar,
       onCancelar: () => {
         aberta.current = false;
       },
       onConfirmar: () => {
         const comecou = acao.executar(alvo, {
           onSuccess: aoConcluir,
-          onError: (erro) =>
-            comMensagemDoServidor
-              ? alertarErro(erro, textoDeFalha)
-              : showAlert('Erro', textoDeFalha),
+          onError: (erro) => {
+            if (aoFalhar) aoFalhar(erro);
+            else if (comMensagemDoServidor) alertarErro(erro, textoDeFalha);
+            else showAlert('Erro', textoDeFalha);
+          },
           onSettled: () => {
             aberta.current = false;
           },

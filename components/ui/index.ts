@@ -1,3 +1,5 @@
+export { Abas } from './Abas';
+export type { Aba, AbasProps } from './Abas';
 export { AppModal } from './AppModal';
 export type { AppModalProps, BotaoModal, IconeModal, VarianteBotaoModal } from './AppModal';
 export { Avatar, DIAMETRO_AVATAR, enderecoComVersao, iniciais } from './Avatar';
@@ -10,6 +12,8 @@ export { Button } from './Button';
 export type { ButtonProps, ButtonSize, ButtonVariant } from './Button';
 export { Card } from './Card';
 export type { CardProps } from './Card';
+export { ChipDeFiltro } from './ChipDeFiltro';
+export type { ChipDeFiltroProps } from './ChipDeFiltro';
 export { EmptyState } from './EmptyState';
 export type { EmptyStateProps } from './EmptyState';
 export { FolhaInferior } from './FolhaInferior';

@@ -1,1 +1,1 @@
-export { MensalidadesAdmin as default } from '@/components/provisorias/admin';
+export { Mensalidades as default } from '@/components/mensalidades/Mensalidades';
