@@ -272,3 +272,98 @@ test.describe('mensalidades do administrador', () => {
     ]);
   });
 });
+
+/** "10/07/2025" of the salon's day `n` days from today. */
+const diaNaTela = (n: number) => diaDoEstabelecimento(n).split('-').reverse().join('/');
+
+test.describe('mensalidade do cliente', () => {
+  test('sem plano: "Solicitar este plano" → "Enviar solicitação" → o cartão aguardando o salão', async ({
+    page,
+    servidor,
+  }) => {
+    await servidor.mesclarEstado('bela', { mensalidades: { assinaturas: [] } });
+    await abrirMensalidades(page, servidor, 'cliente');
+    await expect(page.getByText('Planos disponíveis', { exact: true })).toBeVisible();
+    const prata = cartao(page, 'Plano Prata');
+    await expect(prata).toContainText('R$ 79,90 / 30 dias');
+    await expect(prata).toContainText('Até 4 serviços por ciclo');
+    await expect(cartao(page, 'Plano Livre')).toHaveCount(0);
+    await semViolacoesGraves(page);
+    await fotografar(page, 'mensalidade-cliente-planos');
+
+    // Refused first: the sheet stays open with the server's sentence.
+    await servidor.falhar({
+      caminho: CLIENTE,
+      metodo: 'POST',
+      status: 422,
+      corpo: { mensagem: 'Este plano não está disponível.' },
+    });
+    await prata.getByRole('button', { name: 'Solicitar este plano', exact: true }).click();
+    const folha = page.getByRole('dialog', { name: 'Solicitar plano' });
+    await expect(folha).toContainText('Limite: 4 serviços/ciclo');
+    await deslizou(page);
+    await semViolacoesGraves(page);
+    await fotografar(page, 'mensalidade-cliente-solicitar');
+    const enviar = folha.getByRole('button', { name: 'Enviar solicitação', exact: true });
+    await enviar.click();
+    await responderAlerta(page, 'Erro', 'Este plano não está disponível.');
+    await expect(folha).toBeVisible();
+
+    await enviar.dblclick();
+    await responderAlerta(
+      page,
+      'Solicitação enviada',
+      'O salão foi avisado sobre o seu pedido do plano Plano Prata e vai entrar em contato para combinar o pagamento diretamente com você, fora do app.',
+      'Ok',
+    );
+    expect(await corpos(servidor, 'POST', CLIENTE)).toEqual([{ plano_id: 711 }, { plano_id: 711 }]);
+    await expect(page.getByText('Aguardando confirmação do salão', { exact: true })).toBeVisible();
+    await expect(page.getByText(`Próximo vencimento: ${diaNaTela(30)}`)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cancelar plano', exact: true })).toBeVisible();
+  });
+
+  test('com plano: o cartão e as faturas → "Cancelar plano" → o aviso do cancelamento agendado', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirMensalidades(page, servidor, 'cliente');
+    await expect(page.getByText('Plano Prata', { exact: true })).toBeVisible();
+    await expect(page.getByText('Serviços usados: 1/4 neste ciclo')).toBeVisible();
+    await expect(page.getByText(`Membro desde: ${diaNaTela(-52)}`)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Histórico de faturas' })).toBeVisible();
+    for (const rotulo of ['Pendente', 'Paga', 'Vencida', 'Cancelada']) {
+      await expect(page.getByText(rotulo, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText(`Pago em: ${diaNaTela(-23)}`)).toBeVisible();
+    await semViolacoesGraves(page);
+    await fotografar(page, 'mensalidade-cliente-plano');
+
+    await page.getByRole('button', { name: 'Cancelar plano', exact: true }).click();
+    const folha = page.getByRole('dialog', { name: 'Cancelar plano' });
+    await expect(folha).toContainText(
+      `Você continua com acesso normal ao plano Plano Prata até ${diaNaTela(8)} (fim do ciclo já pago).`,
+    );
+    await deslizou(page);
+    await semViolacoesGraves(page);
+    await fotografar(page, 'mensalidade-cliente-cancelar');
+    await folha.getByRole('button', { name: 'Confirmar cancelamento', exact: true }).dblclick();
+    await responderAlerta(
+      page,
+      'Cancelamento confirmado',
+      `Cancelamento agendado. Seu acesso continua até ${diaNaTela(8)}.`,
+      'Entendi',
+    );
+    expect(await servidor.requisicoes({ caminho: CLIENTE, metodo: 'DELETE' })).toHaveLength(1);
+    await expect(
+      page.getByText(`Cancelamento agendado — seu acesso termina em ${diaNaTela(8)}.`),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cancelar plano' })).toHaveCount(0);
+  });
+
+  test('uma carga que falha é avisada', async ({ page, servidor }) => {
+    await servidor.falhar({ caminho: CLIENTE, metodo: 'GET', status: 500, corpo: {} });
+    await abrirMensalidades(page, servidor, 'cliente');
+    await responderAlerta(page, 'Atenção', 'Erro no servidor. Tente novamente em instantes.');
+    await expect(page.getByText('Nenhum plano disponível no momento.')).toBeVisible();
+  });
+});

@@ -99,7 +99,7 @@ export function CartaoDaFatura({ fatura }: { fatura: Fatura }) {
   const tema = useTheme();
   const selo = seloDaFatura(fatura.status);
   return (
-    <Card>
+    <Card testID={`fatura-${fatura.id}`}>
       <View style={estilos.topo}>
         <View style={estilos.textos}>
           <Text style={estilos.vencimento}>Vencimento: {dataInvertida(fatura.vencimento)}</Text>

@@ -3,7 +3,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AssinaturaCliente, Plano } from '@/api/tipos/financeiro';
+import { VERMELHO_DO_ELO } from '@/components/registros/cores';
 import { AppModal } from '@/components/ui/AppModal';
+import { Button } from '@/components/ui/Button';
 import { color, gray, radius, space, type as tipografia, useTheme } from '@/theme';
 import { dataInvertida } from '@/utils/formatoData';
 
@@ -57,19 +59,7 @@ export function FolhaDoCancelamento({
   onFechar: () => void;
 }) {
   return (
-    <AppModal
-      visivel={visivel}
-      titulo="Cancelar plano"
-      onFechar={onFechar}
-      botoes={[
-        {
-          texto: 'Confirmar cancelamento',
-          variante: 'perigo',
-          onPress: onConfirmar,
-          carregando: enviando,
-        },
-      ]}
-    >
+    <AppModal visivel={visivel} titulo="Cancelar plano" onFechar={onFechar}>
       {assinatura ? (
         <Text style={estilos.texto}>
           Você continua com acesso normal ao plano{' '}
@@ -81,6 +71,16 @@ export function FolhaDoCancelamento({
       <Text style={[estilos.texto, estilos.negrito, estilos.aviso]}>
         Esta ação não pode ser desfeita.
       </Text>
+      {/* The sheet's own danger button is too pale for white text: a deeper red of the same hue. */}
+      <Button
+        variant="danger"
+        fullWidth
+        loading={enviando}
+        onPress={onConfirmar}
+        style={estilos.confirmar}
+      >
+        Confirmar cancelamento
+      </Button>
     </AppModal>
   );
 }
@@ -92,4 +92,5 @@ const estilos = StyleSheet.create({
   nota: { marginTop: space[4] },
   negrito: { fontWeight: '700', color: color.textPrimary },
   aviso: { marginTop: space[3] },
+  confirmar: { marginTop: space[5], backgroundColor: VERMELHO_DO_ELO },
 });

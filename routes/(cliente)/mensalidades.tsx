@@ -1,1 +1,1 @@
-export { MensalidadesCliente as default } from '@/components/provisorias/cliente';
+export { MensalidadesCliente as default } from '@/components/mensalidades/MensalidadesCliente';
