@@ -306,7 +306,7 @@ test.describe('perfil do administrador', () => {
     expect(await lerAparelho(page, 'auth_token')).not.toBeNull();
   });
 
-  test('"Sair": "Cancelar" fica; "Sair" vai ao login, sem pedido ao servidor, e voltar não volta', async ({
+  test('"Sair": "Cancelar" fica; "Sair" vai ao login, sem pedido ao servidor, e voltar leva ao login', async ({
     page,
     servidor,
   }) => {
@@ -322,8 +322,9 @@ test.describe('perfil do administrador', () => {
     expect(await lerAparelho(page, 'auth_token')).toBeNull();
     expect(await servidor.requisicoes({ caminho: '/auth/logout.php' })).toHaveLength(0);
 
+    // Back after signing out reaches no profile: the area sends a session-less visitor to the login.
     await page.goBack();
-    await expect(page.getByTestId('tela-login')).toHaveCount(0);
+    await expect(page.getByTestId('tela-login')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Meu Perfil', exact: true })).toHaveCount(0);
     expect(await lerAparelho(page, 'auth_token')).toBeNull();
   });
