@@ -9,7 +9,7 @@ type Metodo = 'get' | 'post' | 'put';
 type Linha = Record<string, unknown>;
 
 async function cliente(request: APIRequestContext, servidor: Servidor, conta: Conta = 'admin') {
-  const headers = await cabecalhos(servidor, 'demo', conta);
+  const headers = await cabecalhos(servidor, 'demo', conta, conta === 'admin' ? undefined : conta);
   return async (metodo: Metodo, caminho: string, data?: unknown) => {
     const r = await request[metodo](`/t/demo${caminho}`, { headers, data });
     return { status: r.status(), corpo: (await r.json()) as Record<string, unknown> };
@@ -197,6 +197,40 @@ test.describe('avaliações', () => {
     expect((await pedir('post', '/admin/avaliacoes.php', { id: 2, acao: 'reprovar' })).status).toBe(
       422,
     );
+  });
+
+  test("a client's rating of a finished appointment comes in pending, named from it", async ({
+    request,
+    servidor,
+  }) => {
+    const doCliente = await cliente(request, servidor, 'cliente');
+    const pedir = await cliente(request, servidor);
+    const finalizados = (
+      await doCliente('get', '/cliente/agendamentos.php?pagina=1&status=finalizado')
+    ).corpo.agendamentos as Linha[];
+    const [agendamento] = finalizados.filter((a) => !a.avaliado);
+    const corpo = { agendamento_id: agendamento.id, nota: 4, comentario: 'Muito bom.' };
+    expect((await doCliente('post', '/cliente/avaliar.php', corpo)).status).toBe(200);
+
+    const pendentes = async () =>
+      (await pedir('get', '/admin/avaliacoes.php?filtro=pendente&pagina=1')).corpo
+        .avaliacoes as Linha[];
+    const [nova] = await pendentes();
+    expect(nova).toMatchObject({
+      id: 7,
+      cliente_nome: 'Mariana Costa',
+      nota: 4,
+      comentario: 'Muito bom.',
+      status: 'pendente',
+    });
+    expect(nova.profissional_nome).not.toBe('');
+    expect(String(nova.servico_nome)).toMatch(/^Corte Masculino/);
+    // Taken in once, however often the list is read.
+    expect((await pendentes()).filter((a) => a.id === 7)).toHaveLength(1);
+    expect((await pedir('post', '/admin/avaliacoes.php', { id: 7, acao: 'aprovar' })).status).toBe(
+      200,
+    );
+    expect((await pendentes()).map((a) => a.id)).toEqual([1, 2, 3]);
   });
 
   const RECUSAS: [string, string, unknown, number][] = [

@@ -2,8 +2,14 @@
 // profissional_nome, servico_nome?, nota, comentario?, data_avaliacao, status}; the list is
 // asked by state (`filtro`) and page, newest first; moderation names the review and the action
 // in the body and moves a pending review to aprovado or reprovado.
+//
+// A client's rating of a finished appointment (agendamentos.mjs keeps them, in the order given,
+// in `est.avaliacoes_clientes`) comes in here as a pending review, once:
+// `est.avaliacoes_recolhidas` counts the ratings already taken in.
 import { conferirCorpo, ehId } from '../campos.mjs';
 import { erro, ok } from '../respostas.mjs';
+
+import { textoLocal } from './feed.mjs';
 
 export const POR_PAGINA = 20;
 const ESTADOS = ['pendente', 'aprovado', 'reprovado'];
@@ -19,12 +25,37 @@ function pagina(query) {
   return /^\d{1,6}$/.test(t) && Number(t) > 0 ? Number(t) : null;
 }
 
+/** The ratings given since the last look, as pending reviews named from their appointment. */
+function recolherDosClientes(est) {
+  const dadas = est.avaliacoes_clientes ?? [];
+  est.avaliacoes ??= [];
+  for (const r of dadas.slice(est.avaliacoes_recolhidas ?? 0)) {
+    const agendamento = (est.agendamentos ?? []).find((a) => a.id === r.agendamento_id);
+    const profissional = (est.profissionais ?? []).find(
+      (p) => p.id === agendamento?.profissional_id,
+    );
+    const cliente = (est.usuarios ?? []).find((u) => u.id === r.cliente_id);
+    est.avaliacoes.push({
+      id: Math.max(0, ...est.avaliacoes.map((a) => a.id)) + 1,
+      cliente_nome: agendamento?.cliente?.nome ?? cliente?.nome ?? '',
+      profissional_nome: profissional?.nome ?? '',
+      servico_nome: (agendamento?.servicos ?? []).join(' + '),
+      nota: r.nota,
+      ...(r.comentario ? { comentario: r.comentario } : {}),
+      data_avaliacao: textoLocal(Date.now()),
+      status: 'pendente',
+    });
+  }
+  est.avaliacoes_recolhidas = dadas.length;
+}
+
 export const rotas = [
   {
     metodo: 'GET',
     caminho: '/admin/avaliacoes.php',
     papeis: ['admin'],
     tratar({ est, query }) {
+      recolherDosClientes(est);
       const filtro = query.get('filtro');
       const numero = pagina(query);
       if (!ESTADOS.includes(filtro)) return erro(422, 'Filtro inválido.');
@@ -47,6 +78,7 @@ export const rotas = [
     tratar({ est, corpo }) {
       const invalido = conferirCorpo(corpo, REGRAS_MODERACAO);
       if (invalido) return invalido;
+      recolherDosClientes(est);
       const avaliacao = (est.avaliacoes ?? []).find((a) => a.id === corpo.id);
       if (!avaliacao) return erro(404, 'Avaliação não encontrada.');
       if (avaliacao.status !== 'pendente') return erro(422, 'Esta avaliação já foi moderada.');
