@@ -116,7 +116,8 @@ export function Agendar() {
     meta: { falha: TEXTO_FALHA_AO_CARREGAR },
   });
   const semProfissional = useQuery({
-    queryKey: ['shared.configuracoes'],
+    // Keyed by what is read of it: another screen may keep the whole record under this operation.
+    queryKey: ['shared.configuracoes', 'agendamento_sem_profissional'],
     queryFn: async () => agendamentoSemProfissional((await sharedApi.configuracoes()).data),
     staleTime: Infinity,
   });
