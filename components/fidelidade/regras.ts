@@ -132,6 +132,10 @@ export function linhaDoProfissional(
   };
 }
 
+/** Under an empty list, on both sides. */
+export const TEXTO_VAZIO_DETALHE =
+  'Os clientes aparecerão aqui conforme forem atendidos. Só clientes com cadastro acumulam: cliente sem cadastro (rápido) não entra.';
+
 export const ROTA_REGISTRO = '/(profissional)/atendimento/novo';
 export const ROTA_TRAZER_AMIGO = '/(profissional)/fidelidade/trazer-amigo';
 

@@ -4,4 +4,3 @@
 import { provisoria } from '@/components/navegacao/TelaProvisoria';
 
 export const DashboardAdmin = provisoria('Dashboard');
-export const FidelidadeAdmin = provisoria('Fidelidade');

@@ -4,5 +4,3 @@
 import { provisoria } from '@/components/navegacao/TelaProvisoria';
 
 export const DashboardProfissional = provisoria('Dashboard');
-export const FidelidadeProfissional = provisoria('Fidelidade');
-export const FidelidadeTrazerAmigoProfissional = provisoria('Trazer um amigo');

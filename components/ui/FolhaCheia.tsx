@@ -31,6 +31,12 @@ export type FolhaCheiaProps = {
   onFechar: () => void;
   /** The header's right-hand action ("Salvar"). */
   acao?: AcaoDaFolha;
+  /** A line under the title (a wizard's step). */
+  subtitulo?: string;
+  /** A step back: a back arrow named "Voltar" takes the close icon's place (the system back still closes). */
+  voltar?: () => void;
+  /** Off for content that scrolls on its own (with a footer that stays in place). */
+  rolar?: boolean;
   children?: ReactNode;
 };
 
@@ -38,7 +44,16 @@ export type FolhaCheiaProps = {
  * A full-page sheet that slides up over the screen: a close icon on the left, the title, an
  * action on the right, and its content scrolling below with the keyboard out of the way.
  */
-export function FolhaCheia({ visivel, titulo, onFechar, acao, children }: FolhaCheiaProps) {
+export function FolhaCheia({
+  visivel,
+  titulo,
+  onFechar,
+  acao,
+  subtitulo,
+  voltar,
+  rolar = true,
+  children,
+}: FolhaCheiaProps) {
   const tema = useTheme();
   const insets = useContext(SafeAreaInsetsContext);
   return (
@@ -58,21 +73,26 @@ export function FolhaCheia({ visivel, titulo, onFechar, acao, children }: FolhaC
           style={[estilos.cabecalho, { backgroundColor: tema.surface, borderColor: tema.border }]}
         >
           <Pressable
-            onPress={onFechar}
+            onPress={voltar ?? onFechar}
             accessibilityRole="button"
-            accessibilityLabel="Fechar"
+            accessibilityLabel={voltar ? 'Voltar' : 'Fechar'}
             hitSlop={6}
             style={estilos.lado}
           >
-            <Ionicons name="close" size={26} color={tema.textPrimary} />
+            <Ionicons name={voltar ? 'arrow-back' : 'close'} size={26} color={tema.textPrimary} />
           </Pressable>
-          <Text
-            accessibilityRole="header"
-            numberOfLines={1}
-            style={[tema.type.h3, estilos.titulo, { color: tema.textPrimary }]}
-          >
-            {titulo}
-          </Text>
+          <View style={estilos.titulos}>
+            <Text
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={[tema.type.h3, estilos.titulo, { color: tema.textPrimary }]}
+            >
+              {titulo}
+            </Text>
+            {subtitulo ? (
+              <Text style={[estilos.subtitulo, { color: tema.textSecondary }]}>{subtitulo}</Text>
+            ) : null}
+          </View>
           <View style={estilos.lado}>
             {acao ? (
               <Pressable
@@ -93,15 +113,19 @@ export function FolhaCheia({ visivel, titulo, onFechar, acao, children }: FolhaC
             ) : null}
           </View>
         </View>
-        <ScrollView
-          contentContainerStyle={[
-            estilos.conteudo,
-            { paddingBottom: tema.space[8] + (insets?.bottom ?? 0) },
-          ]}
-          keyboardShouldPersistTaps="handled"
-        >
-          {children}
-        </ScrollView>
+        {rolar ? (
+          <ScrollView
+            contentContainerStyle={[
+              estilos.conteudo,
+              { paddingBottom: tema.space[8] + (insets?.bottom ?? 0) },
+            ]}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={[estilos.raiz, { paddingBottom: insets?.bottom ?? 0 }]}>{children}</View>
+        )}
         {/* On web an alert raised while the sheet is open is drawn over it, inside its layer. */}
         <AlertHost />
       </KeyboardAvoidingView>
@@ -119,7 +143,9 @@ const estilos = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   lado: { width: 72, minHeight: 48, justifyContent: 'center' },
-  titulo: { flex: 1, textAlign: 'center' },
+  titulos: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  titulo: { textAlign: 'center' },
+  subtitulo: { fontSize: 13, lineHeight: 18, textAlign: 'center' },
   acao: { minHeight: 44, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 8 },
   acaoTexto: { fontSize: 16, fontWeight: '700' },
   conteudo: { padding: 16, gap: 16 },

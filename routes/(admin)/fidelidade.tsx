@@ -1,1 +1,1 @@
-export { FidelidadeAdmin as default } from '@/components/provisorias/admin';
+export { Fidelidade as default } from '@/components/fidelidade/Fidelidade';

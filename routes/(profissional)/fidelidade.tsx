@@ -1,1 +1,1 @@
-export { FidelidadeProfissional as default } from '@/components/provisorias/profissional';
+export { FidelidadeProfissional as default } from '@/components/fidelidade/FidelidadeProfissional';

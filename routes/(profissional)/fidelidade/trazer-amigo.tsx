@@ -1,1 +1,1 @@
-export { FidelidadeTrazerAmigoProfissional as default } from '@/components/provisorias/profissional';
+export { TrazerAmigo as default } from '@/components/fidelidade/TrazerAmigo';
