@@ -31,9 +31,10 @@
 //  8. The clients register: the first render of the screen's list holding 500 loaded clients
 //     (client cards on Lista), and the time to append one page of 20 once scrolled to its end,
 //     beside a bare FlatList of as many plain text rows doing the same.
-//  9. The day history and the birthdays: the first render of a day of 150 attendances (the
-//     history's summary card and rows) and of a month of 400 birthdays under 3 of today's (the
-//     birthdays' cards), each beside a bare FlatList of as many plain text rows.
+//  9. The day history, the birthdays and the loyalty ranking: the first render of a day of 150
+//     attendances (the history's summary card and rows), of a month of 400 birthdays under 3 of
+//     today's (the birthdays' cards) and of a ranking of 500 clients (the admin's loyalty
+//     cards), each beside a bare FlatList of as many plain text rows.
 //
 // The empty app and the list screens are bench apps of their own (scripts/bench/), written and
 // exported under e2e/saida/bench-apps: none of their screens ships in the app's routes.
@@ -561,9 +562,9 @@ function rotasDasListas(candidatas) {
     rotas[`${rota}-referencia.tsx`] =
       `${importar}\n\nexport default function Rota() {\n  return <${tela} referencia />;\n}\n`;
   }
-  const diaEMes = "from '@/scripts/bench/listas/diaEMes';";
   for (const [rota, tela] of Object.entries(TELAS_DO_DIA_E_DO_MES)) {
-    const importar = `import { ${tela.componente} } ${diaEMes}`;
+    const modulo = tela.modulo ?? 'diaEMes';
+    const importar = `import { ${tela.componente} } from '@/scripts/bench/listas/${modulo}';`;
     rotas[`${rota}.tsx`] =
       `${importar}\n\nexport default function Rota() {\n  return <${tela.componente} />;\n}\n`;
     rotas[`${rota}-referencia.tsx`] =
@@ -877,6 +878,13 @@ const TELAS_DO_DIA_E_DO_MES = {
     titulo: "Birthdays: a month of 400 rows under 3 of today's (cards with their buttons)",
     nome: 'ListaDeAniversariantes',
     linha: '[data-testid="aniversariante"]',
+  },
+  fidelidade: {
+    modulo: 'fidelidade',
+    componente: 'TelaDoRanking',
+    titulo: "Loyalty: the admin's ranking of 500 clients (numbered cards, reward buttons, badges)",
+    nome: 'ListaDoRanking on Lista',
+    linha: '[data-testid="cliente-fidelidade"]',
   },
 };
 

@@ -169,23 +169,26 @@ function PassoAmigoNovo({
           <Titulo>Novo cliente</Titulo>
         </View>
       )}
-      <Input
-        label="Nome *"
-        placeholder="Nome completo"
-        value={e.nome}
-        onChangeText={a.mudarNome}
-        autoCapitalize="words"
-      />
-      <CampoTelefone label="Telefone *" value={e.telefone} onChangeText={a.mudarTelefone} />
-      <CampoDeEmail label="E-mail (opcional)" value={e.email} onChangeText={a.mudarEmail} />
-      <Input
-        label={host.rotuloNascimento}
-        placeholder="DD/MM/AAAA"
-        keyboardType="numeric"
-        maxLength={10}
-        value={e.nascimento}
-        onChangeText={a.mudarNascimento}
-      />
+      {/* On white: the labels' grey is too pale on the tinted brand backgrounds. */}
+      <Card style={estilos.ficha}>
+        <Input
+          label="Nome *"
+          placeholder="Nome completo"
+          value={e.nome}
+          onChangeText={a.mudarNome}
+          autoCapitalize="words"
+        />
+        <CampoTelefone label="Telefone *" value={e.telefone} onChangeText={a.mudarTelefone} />
+        <CampoDeEmail label="E-mail (opcional)" value={e.email} onChangeText={a.mudarEmail} />
+        <Input
+          label={host.rotuloNascimento}
+          placeholder="DD/MM/AAAA"
+          keyboardType="numeric"
+          maxLength={10}
+          value={e.nascimento}
+          onChangeText={a.mudarNascimento}
+        />
+      </Card>
       {e.email !== '' ? <AvisoDeEmail texto={host.avisoEmail} /> : null}
     </>
   );
@@ -272,7 +275,9 @@ function PassoConfirmar({
           </View>
         ))}
       </Card>
-      {avisaEmail(e) ? <AvisoDeEmail texto={`Senha temporária será enviada para ${e.email}`} /> : null}
+      {avisaEmail(e) ? (
+        <AvisoDeEmail texto={`Senha temporária será enviada para ${e.email}`} />
+      ) : null}
       <Button fullWidth size="lg" onPress={a.confirmar} loading={a.enviando}>
         Confirmar e registrar
       </Button>
@@ -370,6 +375,7 @@ const estilos = StyleSheet.create({
   textoAviso: { ...tipografia.caption, flex: 1, fontWeight: '600' },
   preco: { ...tipografia.body, fontWeight: '700' },
   resumo: { gap: space[3] },
+  ficha: { gap: space[3] },
   linhaResumo: { flexDirection: 'row', justifyContent: 'space-between', gap: space[3] },
   rotuloResumo: { ...tipografia.body, color: gray[600] },
   valorResumo: { ...tipografia.body, color: color.textPrimary, flexShrink: 1, textAlign: 'right' },

@@ -14,9 +14,7 @@ import { useAcaoUnica } from '@/components/dados/useAcaoUnica';
 import { useRecarregarAoFocar } from '@/components/dados/useRecarregarAoFocar';
 import { confirmar } from '@/components/registros/confirmar';
 import { AppShell } from '@/components/shell/AppShell';
-import { Badge } from '@/components/ui/Badge';
 import { Button } from '@/components/ui/Button';
-import { Lista } from '@/components/ui/Lista';
 import { showAlert } from '@/platform/alert';
 import { gray, space, type as tipografia, useTheme } from '@/theme';
 import { alertarRecusa } from '@/utils/erros';
@@ -25,13 +23,11 @@ import { listaDoMembro } from '@/utils/leitores';
 
 import { FolhaDoAmigo } from './FolhaDoAmigo';
 import { FormularioDoPrograma } from './FormularioDoPrograma';
-import { LinhaDoPrograma } from './LinhaDoPrograma';
+import { ListaDoRanking } from './ListaDoRanking';
 import {
-  acaoDoRanking,
   alternarId,
   formularioDaConfig,
   lerFormularioFidelidade,
-  progressoDoRanking,
   TEXTO_VAZIO_DETALHE,
   type FormularioFidelidade,
 } from './regras';
@@ -159,31 +155,6 @@ export function Fidelidade() {
     setFolhaAberta(true);
   }
 
-  function desenharLinha({ item, index }: { item: ClienteFidelidade; index: number }) {
-    const acao = acaoDoRanking(item, form.recompensa, form.meta);
-    return (
-      <LinhaDoPrograma
-        cliente={item}
-        posicao={index + 1}
-        subtitulo={progressoDoRanking(item, form.meta)}
-        direita={
-          acao.tipo === 'selo' ? (
-            <Badge variant="gray">{acao.texto}</Badge>
-          ) : (
-            <Button
-              variant="outline"
-              size="sm"
-              disabled={acao.tipo === 'resgatar' && resgates.emCurso(item.id)}
-              onPress={() => (acao.tipo === 'resgatar' ? resgatar(item) : trazerAmigo(item))}
-            >
-              {acao.rotulo}
-            </Button>
-          )
-        }
-      />
-    );
-  }
-
   if (consulta.isPending || recarregando) {
     return (
       <AppShell titulo="Fidelidade">
@@ -203,7 +174,9 @@ export function Fidelidade() {
         form={form}
         mudar={mudar}
         servicos={servicos.data ?? []}
-        alternarServico={(id) => setForm((f) => ({ ...f, servicoIds: alternarId(f.servicoIds, id) }))}
+        alternarServico={(id) =>
+          setForm((f) => ({ ...f, servicoIds: alternarId(f.servicoIds, id) }))
+        }
       />
       <Button
         fullWidth
@@ -224,13 +197,15 @@ export function Fidelidade() {
 
   return (
     <AppShell titulo="Fidelidade">
-      <Lista
-        data={ranking}
-        keyExtractor={(c) => String(c.id)}
-        renderItem={desenharLinha}
-        extraData={[form.meta, form.recompensa, resgates]}
-        ListHeaderComponent={cabecalho}
-        ListEmptyComponent={
+      <ListaDoRanking
+        ranking={ranking}
+        metaTexto={form.meta}
+        recompensa={form.recompensa}
+        resgateEmCurso={resgates.emCurso}
+        onResgatar={resgatar}
+        onTrazerAmigo={trazerAmigo}
+        cabecalho={cabecalho}
+        vazio={
           form.ativo ? (
             <View style={estilos.vazio}>
               <Text style={estilos.vazioTitulo}>{TEXTO_VAZIO}</Text>
@@ -238,10 +213,8 @@ export function Fidelidade() {
             </View>
           ) : null
         }
-        ItemSeparatorComponent={Separador}
         onRefresh={atualizar}
         refreshing={atualizando}
-        contentContainerStyle={estilos.conteudo}
       />
       <FolhaDoAmigo
         visivel={folhaAberta}
@@ -254,16 +227,10 @@ export function Fidelidade() {
   );
 }
 
-function Separador() {
-  return <View style={estilos.separador} />;
-}
-
 const estilos = StyleSheet.create({
   carregando: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  conteudo: { paddingBottom: space[8] },
   cabecalho: { gap: space[4], padding: space[4] },
   secao: { ...tipografia.h3, color: gray[800] },
-  separador: { height: space[3] },
   vazio: { gap: space[2], paddingHorizontal: space[6], paddingVertical: space[4] },
   vazioTitulo: { ...tipografia.body, fontWeight: '600', color: gray[700], textAlign: 'center' },
   vazioTexto: { ...tipografia.caption, color: gray[600], textAlign: 'center' },

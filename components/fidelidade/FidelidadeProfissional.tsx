@@ -15,6 +15,7 @@ import { gray, space, type as tipografia, useTheme } from '@/theme';
 import { alertarRecusa } from '@/utils/erros';
 
 import { CaixaDeProgresso, LinhaDoPrograma } from './LinhaDoPrograma';
+import { Separador } from './ListaDoRanking';
 import {
   linhaDoProfissional,
   rotaDoResgate,
@@ -126,15 +127,10 @@ export function FidelidadeProfissional() {
   );
 }
 
-function Separador() {
-  return <View style={estilos.separador} />;
-}
-
 const estilos = StyleSheet.create({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   conteudo: { paddingBottom: space[8] },
   secao: { ...tipografia.h3, color: gray[800], padding: space[4] },
-  separador: { height: space[3] },
   vazio: { alignItems: 'center', gap: space[2], padding: space[8] },
   vazioTitulo: { ...tipografia.body, fontWeight: '600', color: gray[700], textAlign: 'center' },
   vazioTexto: { ...tipografia.caption, color: gray[600], textAlign: 'center' },

@@ -90,9 +90,7 @@ export function FormularioDoPrograma({ form, mudar, servicos, alternarServico }:
                     : null,
                 ]}
               >
-                <Text
-                  style={[estilos.textoOpcao, marcada ? { color: tema.primary } : null]}
-                >
+                <Text style={[estilos.textoOpcao, marcada ? { color: tema.primary } : null]}>
                   {o.rotulo}
                 </Text>
               </Pressable>

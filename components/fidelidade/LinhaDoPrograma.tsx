@@ -24,7 +24,8 @@ export const LinhaDoPrograma = memo(function LinhaDoPrograma({
 }: Props) {
   const tema = useTheme();
   return (
-    <View style={estilos.cartao}>
+    // A named group: the row's button is found, and read, as this client's.
+    <View role="group" aria-label={cliente.nome} style={estilos.cartao} testID="cliente-fidelidade">
       {posicao !== undefined ? (
         <Text style={[estilos.posicao, { color: tema.primary }]}>{`#${posicao}`}</Text>
       ) : null}
