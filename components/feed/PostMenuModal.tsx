@@ -8,7 +8,7 @@ import { useAcaoUnica, type AcaoUnica } from '@/components/dados';
 import { FolhaInferior, type NomeIcone } from '@/components/ui';
 import { showAlert } from '@/platform/alert';
 import { color } from '@/theme';
-import { alertarErro } from '@/utils/erros';
+import { alertarRecusa } from '@/utils/erros';
 
 import { MOTIVOS_DENUNCIA } from './rotulos';
 
@@ -62,7 +62,7 @@ export function PostMenuModal(props: PostMenuModalProps) {
       if (alvoAtual.current?.autor_id === autorId) onClose();
       onBloqueado(autorId);
     } catch (erro) {
-      alertarErro(erro, 'Não foi possível bloquear agora. Tente novamente.');
+      alertarRecusa(erro, 'Não foi possível bloquear agora. Tente novamente.');
     } finally {
       bloqueando.current.delete(autorId);
     }
@@ -145,7 +145,7 @@ function Passos({
           );
         },
         onError: (erro) =>
-          alertarErro(erro, 'Não foi possível enviar a denúncia. Tente novamente.'),
+          alertarRecusa(erro, 'Não foi possível enviar a denúncia. Tente novamente.'),
       },
     );
   }

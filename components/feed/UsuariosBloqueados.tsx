@@ -10,7 +10,7 @@ import { AppShell } from '@/components/shell/AppShell';
 import { Avatar, Button, EmptyState } from '@/components/ui';
 import { showAlert } from '@/platform/alert';
 import { color, gray } from '@/theme';
-import { alertarErro, avisarFalha } from '@/utils/erros';
+import { alertarRecusa, avisarFalha } from '@/utils/erros';
 import { listaDoMembro } from '@/utils/leitores';
 
 import { rotuloTipo } from './rotulos';
@@ -49,7 +49,7 @@ export function UsuariosBloqueados() {
       await feedApi.desbloquear(id);
       cliente.setQueryData<UsuarioFeed[]>(CHAVE, (lista) => lista?.filter((u) => u.id !== id));
     } catch (erro) {
-      alertarErro(erro, 'Não foi possível desbloquear agora. Tente novamente.');
+      alertarRecusa(erro, 'Não foi possível desbloquear agora. Tente novamente.');
     } finally {
       marcar(id, false);
     }

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import { feedApi } from '@/api/feed';
 import { showAlert } from '@/platform/alert';
-import { alertarErro } from '@/utils/erros';
+import { alertarRecusa } from '@/utils/erros';
 
 import { useMontado } from './useMontado';
 
@@ -21,7 +21,7 @@ export function useConfirmarApagar(aoApagar: (postId: number) => void) {
         await feedApi.apagarPost(postId);
         if (montadoRef.current) aoApagar(postId);
       } catch (erro) {
-        if (montadoRef.current) alertarErro(erro, 'Não foi possível apagar.');
+        if (montadoRef.current) alertarRecusa(erro, 'Não foi possível apagar.');
       } finally {
         emCurso.current.delete(postId);
       }

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { feedApi } from '@/api/feed';
 import type { Post } from '@/api/tipos/feed';
 import { showAlert } from '@/platform/alert';
-import { alertarErro } from '@/utils/erros';
+import { alertarRecusa } from '@/utils/erros';
 
 import { comConteudo } from './posts';
 import { useMontado } from './useMontado';
@@ -61,7 +61,7 @@ export function useEdicaoPost(
       alterarPosts((atuais) => comConteudo(atuais, postId, conteudo));
       if (aberta.current === numero) fechar();
     } catch (erro) {
-      if (montadoRef.current) alertarErro(erro, 'Não foi possível editar.');
+      if (montadoRef.current) alertarRecusa(erro, 'Não foi possível editar.');
     } finally {
       emCurso.current.delete(numero);
       if (montadoRef.current) setSalvandoSessao((atual) => (atual === numero ? null : atual));

@@ -5,7 +5,7 @@ import { feedApi } from '@/api/feed';
 import { useAcaoUnica } from '@/components/dados';
 import { formularioPost, type ImagemEscolhida } from '@/api/upload';
 import { showAlert } from '@/platform/alert';
-import { alertarErro } from '@/utils/erros';
+import { alertarRecusa } from '@/utils/erros';
 
 export type NovoPost = {
   visivel: boolean;
@@ -61,7 +61,7 @@ export function useNovoPost(aoPublicar: () => void): NovoPost {
           if (rascunho.current === meuRascunho) fechar();
           aoPublicar();
         },
-        onError: (erro) => alertarErro(erro, 'Não foi possível publicar.'),
+        onError: (erro) => alertarRecusa(erro, 'Não foi possível publicar.'),
       },
     );
   }, [texto, imagem, envio, fechar, aoPublicar]);

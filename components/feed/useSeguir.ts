@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { feedApi } from '@/api/feed';
 import { lerEstadoSeguir, type EstadoSeguir } from '@/api/tipos/feed';
-import { alertarErro } from '@/utils/erros';
+import { alertarRecusa } from '@/utils/erros';
 
 import { useMontado } from './useMontado';
 
@@ -24,7 +24,7 @@ export function useSeguir(
           aplicar(usuarioId, { seguindo, total_seguidores });
         }
       } catch (erro) {
-        if (montadoRef.current) alertarErro(erro, 'Não foi possível executar a ação.');
+        if (montadoRef.current) alertarRecusa(erro, 'Não foi possível executar a ação.');
       }
     },
     [aplicar, montadoRef],

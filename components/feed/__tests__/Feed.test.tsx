@@ -382,10 +382,11 @@ describe('the new-post sheet', () => {
     await esperar();
     fireEvent.changeText(folha().getByLabelText('Texto da publicação'), 'Rascunho');
     fireEvent.press(publicar());
+    // A server failure without a sentence of its own gets the sheet's text.
     await responder(await aguardarPendente(pedidos, 'POST /shared/feed.php'), 500, {});
     expect(alertas.ultimo()).toMatchObject({
       title: 'Erro',
-      message: 'Erro no servidor. Tente novamente em instantes.',
+      message: 'Não foi possível publicar.',
     });
     expect(folha().getByLabelText('Texto da publicação')).toHaveDisplayValue('Rascunho');
   });

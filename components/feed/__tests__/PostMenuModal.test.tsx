@@ -209,7 +209,7 @@ describe('blocking', () => {
     await esperar();
     expect(alertas.ultimo()).toMatchObject({
       title: 'Erro',
-      message: 'Sem conexão com o servidor. Verifique sua internet e tente novamente.',
+      message: 'Não foi possível bloquear agora. Tente novamente.',
     });
     expect(chamadas).toEqual([]);
     expect(linhas()).toContain('Bloquear Lucas Ferreira');

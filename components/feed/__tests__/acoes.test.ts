@@ -81,12 +81,16 @@ describe('follow toggle', () => {
   });
 
   it.each([
-    [{ mensagem: 'Não é possível seguir este usuário.' }, 'Não é possível seguir este usuário.'],
-    [{}, 'Não foi possível executar a ação.'],
-  ])('a refusal %p shows "Erro" with %p', async (corpo, texto) => {
+    [403, { mensagem: 'Não é possível seguir este usuário.' }, 'Não é possível seguir este usuário.'],
+    [403, {}, 'Não foi possível executar a ação.'],
+    // Only `mensagem` is the server's sentence; a failure without it gets the action's text.
+    [403, { message: 'Forbidden' }, 'Não foi possível executar a ação.'],
+    [500, {}, 'Não foi possível executar a ação.'],
+    [503, { mensagem: 'Manutenção em andamento.' }, 'Manutenção em andamento.'],
+  ])('a refusal %p %p shows "Erro" with %p', async (status, corpo, texto) => {
     const { aplicar, result } = montar();
     void act(() => void result.current(41));
-    await act(async () => (await aguardarPedido(pedidos, 0)).responder(403, corpo));
+    await act(async () => (await aguardarPedido(pedidos, 0)).responder(status, corpo));
     expect(alertas.vistos().map((a) => [a.title, a.message])).toEqual([['Erro', texto]]);
     expect(aplicar).not.toHaveBeenCalled();
   });
