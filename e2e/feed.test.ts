@@ -318,7 +318,7 @@ test.describe('feed da equipe', () => {
     ]);
     await servidor.falhar({ caminho: '/shared/feed_denunciar.php', status: 500, corpo: {} });
     await menu.getByRole('button', { name: 'Spam ou propaganda' }).click();
-    await alerta(page, 'Erro', 'Erro no servidor. Tente novamente em instantes.', 'OK');
+    await alerta(page, 'Erro', 'Não foi possível enviar a denúncia. Tente novamente.', 'OK');
     await expect(menu.getByRole('button', { name: 'Outro motivo' })).toBeVisible();
     await menu.getByRole('button', { name: 'Spam ou propaganda' }).click();
     await alerta(
@@ -431,7 +431,7 @@ test.describe('usuários bloqueados', () => {
       'As publicações de vocês voltam a aparecer no feed. O "seguir" que foi desfeito no bloqueio não é restaurado.',
       'Desbloquear',
     );
-    await alerta(page, 'Erro', 'Erro no servidor. Tente novamente em instantes.', 'OK');
+    await alerta(page, 'Erro', 'Não foi possível desbloquear agora. Tente novamente.', 'OK');
     await expect(rafael).toBeVisible();
 
     for (const [linha, nome] of [
