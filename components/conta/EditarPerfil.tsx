@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { formularioAvatarJpeg } from '@/api/upload';
 import { useAcaoUnica } from '@/components/dados/useAcaoUnica';
@@ -11,7 +11,7 @@ import { useTheme } from '@/theme';
 
 import { FormularioDoPerfil, useCamposDoPerfil } from './CamposDoPerfil';
 import { CorpoDoFormulario } from './CorpoDoFormulario';
-import { FotoEditavel } from './FotoEditavel';
+import { DicaDaFoto, FotoEditavel } from './FotoEditavel';
 import { lerFormularioPerfil } from './formularios';
 import { mensagemOu, voltarDe } from './navegacao';
 import { consultaDoPerfil, CONTA_DO_PAPEL, type PapelEquipe } from './papeis';
@@ -69,9 +69,11 @@ export function TelaEditarPerfil({ papel }: { papel: PapelEquipe }) {
           enviando={foto.enviando}
           onPress={() => void foto.trocarFoto()}
         />
-        <Text style={[tema.type.caption, estilos.dica, { color: tema.textSecondary }]}>
-          Toque para alterar a foto
-        </Text>
+        <DicaDaFoto
+          enviando={foto.enviando}
+          onPress={() => void foto.trocarFoto()}
+          style={[tema.type.caption, estilos.dica, { color: tema.textSecondary }]}
+        />
         <FormularioDoPerfil
           campos={campos}
           placeholderNome="Seu nome"

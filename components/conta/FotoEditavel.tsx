@@ -1,6 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { iniciais } from '@/components/ui/Avatar';
 import { useTheme } from '@/theme';
@@ -57,6 +66,25 @@ export function FotoEditavel({ uri, nome, enviando, onPress }: FotoEditavelProps
         </View>
       </Pressable>
     </View>
+  );
+}
+
+export type DicaDaFotoProps = {
+  enviando: boolean;
+  onPress: () => void;
+  style?: StyleProp<TextStyle>;
+};
+
+/**
+ * "Toque para alterar a foto" under the picture. The hint says to tap, so a tap on it changes
+ * the picture too; it stays plain text for assistive technology, where the picture's button
+ * is the one control.
+ */
+export function DicaDaFoto({ enviando, onPress, style }: DicaDaFotoProps) {
+  return (
+    <Pressable onPress={onPress} disabled={enviando} accessible={false} focusable={false}>
+      <Text style={style}>Toque para alterar a foto</Text>
+    </Pressable>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { clienteApi } from '@/api/cliente';
 import { lerSaldoFidelidade, type SaldoFidelidade } from '@/api/tipos/atendimento';
@@ -24,7 +24,7 @@ import { lerDadosPerfil } from './dadosPerfil';
 import { aparenciaDasLinhas, linhaQueAbre, linhasDeSaida, linhasLegais } from './linhasDoPerfil';
 import { FolhaSenhaCliente } from './FolhaSenhaCliente';
 import { lerFormularioPerfil, lerSenhaDoCliente } from './formularios';
-import { FotoEditavel } from './FotoEditavel';
+import { DicaDaFoto, FotoEditavel } from './FotoEditavel';
 import { mensagemOu } from './navegacao';
 import { assinaturaDoCartao, figurasDoCliente } from './regrasDoPerfil';
 import { Secao, SecaoDoPerfil } from './SecaoDoPerfil';
@@ -150,7 +150,11 @@ export function PerfilCliente() {
             enviando={foto.enviando}
             onPress={() => void foto.trocarFoto()}
           />
-          <Text style={[tema.type.caption, { color: gray[600] }]}>Toque para alterar a foto</Text>
+          <DicaDaFoto
+            enviando={foto.enviando}
+            onPress={() => void foto.trocarFoto()}
+            style={[tema.type.caption, { color: gray[600] }]}
+          />
         </View>
 
         <Secao titulo="Informações pessoais">

@@ -324,6 +324,23 @@ describe('the picture', () => {
     expect(ctx.rede.history.post).toHaveLength(0);
   });
 
+  it('the hint "Toque para alterar a foto" opens the gallery too, but not while an upload runs', async () => {
+    const segurado = segurar();
+    ctx.rede.onPost('/shared/avatar.php').reply(() => segurado.resposta);
+    prepararManipulador();
+    escolher.mockResolvedValue({ status: 'ok', imagem: PICADA });
+    await abrir();
+    fireEvent.press(screen.getByText('Toque para alterar a foto'));
+    await esperar();
+    expect(escolher).toHaveBeenCalledWith('galeria', { aspecto: [1, 1], qualidade: 0.8 });
+    fireEvent.press(screen.getByText('Toque para alterar a foto'));
+    await esperar();
+    expect(escolher).toHaveBeenCalledTimes(1);
+    await segurado.soltar([200, { avatar: 'https://cdn.teste.invalid/novo.jpg' }]);
+    // Still one control for assistive technology: the picture's button.
+    expect(screen.getAllByRole('button', { name: /foto/i })).toHaveLength(1);
+  });
+
   it('shows the pick at once with the spinner, and takes no second tap while it uploads', async () => {
     const segurado = segurar();
     ctx.rede.onPost('/shared/avatar.php').reply(() => segurado.resposta);
