@@ -321,7 +321,10 @@ test.describe('agenda do profissional', () => {
     await page.goBack();
 
     await page
-      .getByRole('link', { name: 'Ver atendimentos realizados e valores no Histórico' })
+      .getByRole('link', {
+        name: 'Ver atendimentos realizados e valores no Histórico',
+        exact: true,
+      })
       .click();
     await expect(page.getByRole('heading', { name: 'Histórico' })).toBeVisible();
     // Open, back from the record, the recovery, back from the walk-in record.

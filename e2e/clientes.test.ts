@@ -217,12 +217,19 @@ test.describe('assinatura de plano', () => {
   }) => {
     await comPlanos(request);
     await abrirClientes(page, servidor);
-    await page.getByRole('button', { name: /^Bruna Teles/ }).click();
+    // Cards and actions are named by their texts alone (their icons say nothing).
+    const cartao = 'Bruna Teles bruna.teles@email.test 21 agend. Último: 04/01/2025';
+    await page.getByRole('button', { name: cartao, exact: true }).click();
     const acoes = page.getByRole('dialog', { name: 'Bruna Teles' });
     await expect(acoes).toContainText('Vincular este cliente a um plano recorrente');
     await semViolacoesGraves(page);
     await fotografar(page, 'clientes-acoes');
-    await acoes.getByRole('button', { name: 'Assinar plano de mensalidade' }).click();
+    await acoes
+      .getByRole('button', {
+        name: 'Assinar plano de mensalidade Vincular este cliente a um plano recorrente',
+        exact: true,
+      })
+      .click();
 
     const planos = page.getByRole('dialog', { name: 'Selecionar plano' });
     await expect(planos).toContainText('Assinando: Bruna Teles');

@@ -20,6 +20,7 @@ import { diaSemanaEData } from '@/utils/formatoData';
 
 import { BarraDoDia } from './BarraDoDia';
 import { CartaoAgendaProfissional } from './CartaoAgendaProfissional';
+import { Decorativo } from './Decorativo';
 import { avisarFalhaDaRecuperacao, perguntarRecuperacao } from './recuperacao';
 
 const NOVO_ATENDIMENTO = '/(profissional)/atendimento/novo';
@@ -152,7 +153,9 @@ export function AgendaProfissional() {
               accessibilityRole="link"
               style={estilos.historico}
             >
-              <Ionicons name="time-outline" size={18} color={tema.primary} />
+              <Decorativo>
+                <Ionicons name="time-outline" size={18} color={tema.primary} />
+              </Decorativo>
               <Text style={[estilos.textoHistorico, { color: tema.primary }]}>
                 Ver atendimentos realizados e valores no Histórico
               </Text>

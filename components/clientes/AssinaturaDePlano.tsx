@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { adminApi } from '@/api/admin';
 import { lerPlano, type Plano } from '@/api/tipos/financeiro';
 import type { Cliente } from '@/api/tipos/registros';
+import { Decorativo } from '@/components/agenda/Decorativo';
 import { useAcaoUnica } from '@/components/dados/useAcaoUnica';
 import { CaixaDeMarcar } from '@/components/registros/CaixaDeMarcar';
 import { alertarErro } from '@/components/registros/useFormularioDeRegistro';
@@ -41,12 +42,16 @@ export function AssinaturaDePlano({ cliente, etapa, onEtapa }: AssinaturaDePlano
             { borderColor: color.border, opacity: pressed ? 0.8 : 1 },
           ]}
         >
-          <Ionicons name="card-outline" size={24} color={tema.primary} aria-hidden />
+          <Decorativo>
+            <Ionicons name="card-outline" size={24} color={tema.primary} />
+          </Decorativo>
           <View style={estilos.acaoTextos}>
             <Text style={estilos.acaoTitulo}>Assinar plano de mensalidade</Text>
             <Text style={estilos.acaoLinha}>Vincular este cliente a um plano recorrente</Text>
           </View>
-          <Ionicons name="chevron-forward" size={20} color={gray[500]} />
+          <Decorativo>
+            <Ionicons name="chevron-forward" size={20} color={gray[500]} />
+          </Decorativo>
         </Pressable>
       </AppModal>
       {/* Mounted per opening, so each opening reads the plans again. */}

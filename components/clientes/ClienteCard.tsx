@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Cliente } from '@/api/tipos/registros';
+import { Decorativo } from '@/components/agenda/Decorativo';
 import { Avatar } from '@/components/ui/Avatar';
 import { Card } from '@/components/ui/Card';
 import { color, gray, radius, space, type as tipografia, useTheme } from '@/theme';
@@ -36,7 +37,9 @@ export const ClienteCard = memo(function ClienteCard({ cliente, onPress }: Clien
           </Text>
           {cliente.telefone.trim() !== '' ? (
             <View style={estilos.contato}>
-              <Ionicons name="call-outline" size={14} color={gray[600]} />
+              <Decorativo>
+                <Ionicons name="call-outline" size={14} color={gray[600]} />
+              </Decorativo>
               <Text style={estilos.detalhe} numberOfLines={1}>
                 {cliente.telefone}
               </Text>
@@ -44,7 +47,9 @@ export const ClienteCard = memo(function ClienteCard({ cliente, onPress }: Clien
           ) : null}
           {cliente.email.trim() !== '' ? (
             <View style={estilos.contato}>
-              <Ionicons name="mail-outline" size={14} color={gray[600]} />
+              <Decorativo>
+                <Ionicons name="mail-outline" size={14} color={gray[600]} />
+              </Decorativo>
               <Text style={estilos.detalhe} numberOfLines={1}>
                 {cliente.email}
               </Text>
@@ -57,7 +62,11 @@ export const ClienteCard = memo(function ClienteCard({ cliente, onPress }: Clien
             {ultimo ? <Text style={estilos.detalhe}>{ultimo}</Text> : null}
           </View>
         </View>
-        {onPress ? <Ionicons name="chevron-forward" size={20} color={gray[500]} /> : null}
+        {onPress ? (
+          <Decorativo>
+            <Ionicons name="chevron-forward" size={20} color={gray[500]} />
+          </Decorativo>
+        ) : null}
       </View>
     </Card>
   );
