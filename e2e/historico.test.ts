@@ -18,6 +18,9 @@ const HISTORICO = '/profissional/atendimentos_dia.php';
 
 const dia = diaDoEstabelecimento;
 
+/** "aaaa-mm-dd" as "dd/mm/aaaa". */
+const dataBR = (d: string) => d.split('-').reverse().join('/');
+
 async function abrirHistorico(page: Page, servidor: Servidor) {
   await entrarComo(page, servidor, 'demo', 'profissional');
   await abrirApp(page);
@@ -26,7 +29,7 @@ async function abrirHistorico(page: Page, servidor: Servidor) {
   const menu = page.getByRole('dialog', { name: 'Menu' });
   await menu.getByRole('button', { name: 'Minha Agenda', exact: true }).click();
   await page
-    .getByRole('link', { name: 'Ver atendimentos realizados e valores no Histórico' })
+    .getByRole('link', { name: 'Ver atendimentos realizados e valores no Histórico', exact: true })
     .click();
   await expect(page.getByRole('heading', { name: 'Histórico', exact: true })).toBeVisible();
 }
@@ -66,6 +69,8 @@ test.describe('histórico do profissional', () => {
     await expect(lista.getByText('Tatiana Reis')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Próximo dia' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Hoje', exact: true })).toHaveCount(0);
+    // The bar writes the day as dd/mm/aaaa, whatever format the browser's date field uses.
+    await expect(page.getByText(dataBR(dia(0)), { exact: true })).toBeVisible();
     await fotografar(page, 'historico');
     await semViolacoesGraves(page);
 
@@ -80,6 +85,7 @@ test.describe('histórico do profissional', () => {
 
     await page.getByLabel('Data').fill(dia(-3));
     await expect(lista.getByText('Evento Corporativo Ltda.')).toBeVisible();
+    await expect(page.getByText(dataBR(dia(-3)), { exact: true })).toBeVisible();
     await expect(lista.getByText('R$ 1.250.000,50').first()).toBeVisible();
     expect(await diasPedidos(servidor)).toEqual([dia(0), dia(-1), dia(0), dia(-3)]);
 
