@@ -62,11 +62,13 @@ export function Fechamento() {
   });
 
   // Only the reply for the current choice reaches the screen (a reply for another key lands in
-  // a query nobody watches); the last preview stays, dimmed, until the new one arrives.
+  // a query nobody watches); the last preview stays, dimmed, until the new one arrives, unless
+  // its own last load failed (then it was cleared and stays so).
   const previa = useQuery({
     queryKey: ['admin.fechamentoPreview', escolhido, periodo.inicio, periodo.fim, periodo.escolha],
     enabled: escolhido !== null,
-    placeholderData: keepPreviousData,
+    placeholderData: (anterior, consultaAnterior) =>
+      consultaAnterior?.state.status === 'error' ? undefined : keepPreviousData(anterior),
     queryFn: async () => {
       const resposta = await adminApi.fechamentoPreview({
         profissional_id: escolhido as number,
@@ -82,7 +84,10 @@ export function Fechamento() {
   useAoFalhar(previa, (erro) => alertarRecusa(erro, 'Não foi possível calcular.'));
 
   const carregandoPrevia = previa.isFetching;
-  const dadosDaPrevia = escolhido === null ? undefined : previa.data;
+  // A failed load clears the preview, also a reload of the same choice (after a closing, a
+  // payment or a cancellation): what it showed may be closed already.
+  const previaFalhou = previa.isError && !previa.isFetching;
+  const dadosDaPrevia = escolhido === null || previaFalhou ? undefined : previa.data;
 
   async function recarregarTudo() {
     await previa.refetch();

@@ -282,6 +282,33 @@ describe('closing the period', () => {
     expect(screen.queryByLabelText('Documento do comprovante')).toBeNull();
   });
 
+  it('a reload that fails after the closing clears the preview instead of offering it again', async () => {
+    const terceira = segurar();
+    let vez = 0;
+    ctx.rede.resetHandlers();
+    ctx.rede.onGet(PROFISSIONAIS).reply(200, { profissionais: [BRUNO, CARLOS] });
+    ctx.rede.onGet(PREVIA).reply(() => {
+      vez += 1;
+      if (vez === 1) return [200, previa()];
+      return vez === 2 ? [500, { mensagem: 'Banco fora do ar.' }] : terceira.resposta;
+    });
+    ctx.rede.onPost(PREVIA).reply(200, { sucesso: true });
+    await fecharComNota('');
+    act(() => ctx.alertas.pressionar('Confirmar'));
+    await esperar();
+    expect(ctx.alertas.ultimo()).toMatchObject({ title: 'Erro', message: 'Banco fora do ar.' });
+    expect(screen.queryByRole('button', { name: /^Fechar e gerar PDF — / })).toBeNull();
+    expect(screen.queryByText('Pendente para fechar')).toBeNull();
+
+    // Another period asks again from the spinner: the cleared preview does not come back dimmed.
+    fireEvent.press(screen.getByRole('button', { name: 'Mês anterior' }));
+    await esperar();
+    expect(screen.queryByText('Pendente para fechar')).toBeNull();
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    await terceira.soltar([200, previa()]);
+    expect(botaoFechar()).toBeOnTheScreen();
+  });
+
   it('a note of blanks sends no observacoes; a reply without html_pdf opens nothing', async () => {
     ctx.rede.onPost(PREVIA).reply(200, { sucesso: true });
     await fecharComNota('   ');
