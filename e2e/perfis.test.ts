@@ -476,6 +476,9 @@ test.describe('perfil do cliente', () => {
     await expect(nova).toHaveAttribute('placeholder', 'Mínimo 6 caracteres');
     await semViolacoesGraves(page);
     await fotografar(page, 'perfil-cliente-senha');
+    // The profile behind the dialog is out of reach: its "Salvar" is the one to find.
+    await expect(page.getByRole('button', { name: 'Salvar' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Salvar alterações' })).toHaveCount(0);
 
     await nova.fill('abcdef');
     await folha.getByRole('button', { name: 'Salvar', exact: true }).click();
@@ -488,6 +491,7 @@ test.describe('perfil do cliente', () => {
     await nova.fill(' nova senha ');
     await folha.getByRole('button', { name: 'Fechar', exact: true }).click();
     await expect(folha).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Salvar alterações' })).toBeVisible();
     await botao(page, 'Alterar senha').click();
     await expect(atual).toHaveValue('senha123');
     await expect(nova).toHaveValue(' nova senha ');

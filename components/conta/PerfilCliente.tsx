@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { clienteApi } from '@/api/cliente';
 import { lerSaldoFidelidade, type SaldoFidelidade } from '@/api/tipos/atendimento';
@@ -142,6 +142,7 @@ export function PerfilCliente() {
         contentContainerStyle={estilos.conteudo}
         automaticallyAdjustKeyboardInsets
         keyboardShouldPersistTaps="handled"
+        {...(folhaVisivel ? ATRAS_DA_FOLHA : null)}
       >
         <View style={[estilos.cabecalho, { backgroundColor: comOpacidade(tema.primary, 0.08) }]}>
           <FotoEditavel
@@ -211,6 +212,13 @@ export function PerfilCliente() {
     </AppShell>
   );
 }
+
+/**
+ * The profile while the password dialog is open over it: out of reach, so the dialog's
+ * "Salvar" is the one such control to find. Hidden from assistive technology and, on web,
+ * inert (no focus, no clicks) — react-native-web hands `inert` to the element.
+ */
+const ATRAS_DA_FOLHA = { 'aria-hidden': true, inert: true } as ViewProps;
 
 const estilos = StyleSheet.create({
   carregando: { flex: 1, alignItems: 'center', justifyContent: 'center' },

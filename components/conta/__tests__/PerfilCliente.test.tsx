@@ -400,6 +400,18 @@ describe('the password sheet', () => {
     expect(senhas()).toEqual([]);
   });
 
+  it('while open, the profile behind it is out of reach: its "Salvar" is the only one', async () => {
+    await abrir();
+    abrirFolha();
+    expect(screen.getAllByRole('button', { name: /salvar/i })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Salvar' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Salvar alterações' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Alterar senha' })).toBeNull();
+    pressionar('Fechar');
+    await esperar();
+    expect(screen.getByRole('button', { name: 'Salvar alterações' })).toBeOnTheScreen();
+  });
+
   it('the close button keeps what was typed; a change closes the sheet and empties it', async () => {
     ctx.rede.onPut(PERFIL).reply(200, {});
     await abrir();
