@@ -127,7 +127,11 @@ test.describe('registro de atendimento', () => {
     await proximo(page, 'Serviços');
     // Both combos hold a covered service.
     await expect(page.getByText('Combos')).toHaveCount(0);
-    await page.getByRole('checkbox', { name: 'Corte Masculino', exact: true }).click();
+    const corte = page.getByRole('checkbox', { name: 'Corte Masculino', exact: true });
+    // The badges read their words alone; their icons are no part of the text.
+    await expect(corte.getByText('Fidelidade', { exact: true })).toBeVisible();
+    await expect(corte.getByText('Mensalidade', { exact: true })).toBeVisible();
+    await corte.click();
     await proximo(page, 'Produtos');
     await proximo(page, 'Pagamento');
     await expect(

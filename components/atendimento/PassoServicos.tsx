@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Combo, Servico } from '@/api/tipos/registros';
 import { CaixaDeMarcar } from '@/components/registros/CaixaDeMarcar';
-import { Badge, CORES_BADGE } from '@/components/ui/Badge';
+import { Badge } from '@/components/ui/Badge';
 import { color, gray, space, type as tipografia, useTheme } from '@/theme';
 import { descontoDoCombo } from '@/utils/combos';
 import { formatarMoeda } from '@/utils/moeda';
@@ -60,13 +59,13 @@ function CartaoServico({
       {servico.conta_fidelidade || mensalidade ? (
         <View style={estilos.selos}>
           {servico.conta_fidelidade ? (
-            <Badge variant="yellow">
-              <Ionicons name="ribbon" size={11} color={CORES_BADGE.yellow.texto} /> Fidelidade
+            <Badge variant="yellow" icone="ribbon">
+              Fidelidade
             </Badge>
           ) : null}
           {mensalidade ? (
-            <Badge variant="purple">
-              <Ionicons name="card" size={11} color={CORES_BADGE.purple.texto} /> Mensalidade
+            <Badge variant="purple" icone="card">
+              Mensalidade
             </Badge>
           ) : null}
         </View>

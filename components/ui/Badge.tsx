@@ -3,6 +3,9 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { radius } from '@/theme';
 
+import { Icone } from './Icone';
+import type { NomeIcone } from './icones';
+
 export type BadgeVariant = 'blue' | 'green' | 'yellow' | 'red' | 'gray' | 'primary' | 'purple';
 
 export const CORES_BADGE: Readonly<Record<BadgeVariant, { fundo: string; texto: string }>> =
@@ -23,13 +26,32 @@ export type BadgeProps = {
   variant?: BadgeVariant;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** An icon before the text, kept out of the text itself (and of screen readers). */
+  icone?: NomeIcone;
 };
 
 /** A small pill label as wide as its text. */
-export function Badge({ children, variant = 'gray', style, testID }: BadgeProps) {
+export function Badge({ children, variant = 'gray', style, testID, icone }: BadgeProps) {
   const cores = CORES_BADGE[variant] ?? CORES_BADGE.gray;
   return (
-    <View style={[estilos.pilula, { backgroundColor: cores.fundo }, style]} testID={testID}>
+    <View
+      style={[
+        estilos.pilula,
+        icone ? estilos.comIcone : null,
+        { backgroundColor: cores.fundo },
+        style,
+      ]}
+      testID={testID}
+    >
+      {icone ? (
+        <View
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Icone name={icone} size={11} color={cores.texto} />
+        </View>
+      ) : null}
       <Text style={[estilos.texto, { color: cores.texto }]}>{children}</Text>
     </View>
   );
@@ -42,5 +64,6 @@ const estilos = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: radius.full,
   },
+  comIcone: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   texto: { fontSize: 11, fontWeight: '600', lineHeight: 16, letterSpacing: 0.2 },
 });
