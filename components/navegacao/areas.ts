@@ -96,12 +96,12 @@ export const AREAS: Readonly<Record<TipoUsuario, Area>> = Object.freeze({
 /**
  * The same screen in the role's own area, when that area has it. Web addresses drop the group,
  * so "/vales" is first the admin's screen; a professional who opened it belongs on their own
- * "/(profissional)/vales". `caminho` is an address without its group. Null when the area has
- * no such screen.
+ * "/(profissional)/vales". `caminho` is an address with or without a group ("/(profissional)/vales"
+ * as the route is named reads as "/vales"). Null when the area has no such screen.
  */
 export function mesmaTelaNaArea(perfil: string, caminho: string): string | null {
   if (!Object.prototype.hasOwnProperty.call(AREAS, perfil)) return null;
-  const rota = caminho.replace(/^\/+|\/+$/g, '');
+  const rota = caminho.replace(/^\/+|\/+$/g, '').replace(/^\([^/()]+\)(\/+|$)/, '');
   if (rota === '') return null;
   const { rotas } = AREAS[perfil as TipoUsuario];
   return rotas.some((r) => r === rota || r === `${rota}/index`) ? `/(${perfil})/${rota}` : null;
