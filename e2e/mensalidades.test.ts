@@ -197,6 +197,29 @@ test.describe('mensalidades do administrador', () => {
     ]);
   });
 
+  test('nome e descrição de 300 caracteres quebram a linha sem empurrar os valores do cartão', async ({
+    page,
+    servidor,
+  }) => {
+    const estado = await servidor.estado('bela');
+    const { planos } = estado.mensalidades as { planos: Record<string, unknown>[] };
+    const longo = 'Plano Muito Completo '.repeat(15).slice(0, 300);
+    await servidor.mesclarEstado('bela', {
+      mensalidades: {
+        planos: [{ ...planos[0], nome: longo, descricao: 'Escovas e manicures '.repeat(15) }],
+      },
+    });
+    await abrirMensalidades(page, servidor, 'admin');
+    const card = cartao(page, longo);
+    const caixa = await card.boundingBox();
+    for (const texto of ['R$ 79,90', '1 assinante', 'Ativo']) {
+      const parte = await card.getByText(texto, { exact: true }).boundingBox();
+      expect(parte, texto).not.toBeNull();
+      expect(parte!.x + parte!.width, texto).toBeLessThanOrEqual(caixa!.x + caixa!.width);
+    }
+    await expect(card.getByRole('button', { name: 'Excluir', exact: true })).toBeInViewport();
+  });
+
   test('"Clientes do plano": cada filtro e o cancelamento confirmado e recusado', async ({
     page,
     servidor,

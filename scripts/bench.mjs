@@ -35,6 +35,9 @@
 //     attendances (the history's summary card and rows), of a month of 400 birthdays under 3 of
 //     today's (the birthdays' cards) and of a ranking of 500 clients (the admin's loyalty
 //     cards), each beside a bare FlatList of as many plain text rows.
+// 10. The plan subscribers: the first render of 500 subscriptions under each of the four filter
+//     chips (the chips over the subscription cards on Lista), each beside a bare FlatList of
+//     plain text rows of the subscriptions that chip keeps.
 //
 // The empty app and the list screens are bench apps of their own (scripts/bench/), written and
 // exported under e2e/saida/bench-apps: none of their screens ships in the app's routes.
@@ -570,6 +573,14 @@ function rotasDasListas(candidatas) {
     rotas[`${rota}-referencia.tsx`] =
       `${importar}\n\nexport default function Rota() {\n  return <${tela.componente} referencia />;\n}\n`;
   }
+  const assinantes = "import { TelaDosAssinantes } from '@/scripts/bench/listas/assinantes';";
+  for (const filtro of Object.keys(CHIPS_DOS_ASSINANTES)) {
+    const rota = `assinantes-${filtro}`;
+    rotas[`${rota}.tsx`] =
+      `${assinantes}\n\nexport default function Rota() {\n  return <TelaDosAssinantes filtro="${filtro}" />;\n}\n`;
+    rotas[`${rota}-referencia.tsx`] =
+      `${assinantes}\n\nexport default function Rota() {\n  return <TelaDosAssinantes filtro="${filtro}" referencia />;\n}\n`;
+  }
   const relatorio = "import { TelaDoRelatorio } from '@/scripts/bench/listas/relatorio';";
   rotas['relatorio.tsx'] =
     `${relatorio}\n\nexport default function Rota() {\n  return <TelaDoRelatorio />;\n}\n`;
@@ -704,6 +715,7 @@ async function medirListas(navegador) {
     resultado.relatorio = await medirRelatorio(navegador, servidor.url, dist);
     resultado.clientes = await medirClientes(navegador, servidor.url, dist);
     resultado.dia_e_mes = await medirDiaEMes(navegador, servidor.url, dist);
+    resultado.assinantes = await medirAssinantes(navegador, servidor.url, dist);
   } finally {
     await servidor.fechar();
   }
@@ -911,6 +923,40 @@ function imprimirDiaEMes(r) {
   }
 }
 
+// ---- 10. the plan subscribers --------------------------------------------------------------
+
+// Filter value -> its chip (scripts/bench/listas/assinantes.tsx).
+const CHIPS_DOS_ASSINANTES = {
+  todos: 'Todos',
+  adimplentes: 'Adimplentes',
+  inadimplentes: 'Inadimplentes',
+  a_vencer: 'A vencer',
+};
+const LINHA_DO_ASSINANTE = '[data-testid^="assinatura-"]';
+
+async function medirAssinantes(navegador, url, dist) {
+  const resultado = {};
+  for (const [filtro, chip] of Object.entries(CHIPS_DOS_ASSINANTES)) {
+    const rota = `assinantes-${filtro}`;
+    const ref = `${rota}-referencia`;
+    resultado[filtro] = {
+      chip,
+      referencia: await medianas(navegador, `${url}/${ref}`, dist, ref),
+      tela: await medianas(navegador, `${url}/${rota}`, dist, rota, LINHA_DO_ASSINANTE),
+    };
+  }
+  return resultado;
+}
+
+function imprimirAssinantes(r) {
+  console.log('\nPlan subscribers: 500 subscriptions, the cards a chip keeps under the chips');
+  console.log(CABECALHO_DA_TABELA);
+  for (const m of Object.values(r)) {
+    console.log(linhaDaTabela(`"${m.chip}": bare FlatList`, m.referencia, null));
+    console.log(linhaDaTabela(`"${m.chip}": subscriber cards`, m.tela, m.referencia));
+  }
+}
+
 function linhaDaTabela(nome, v, ref) {
   const comparar = (a, b) => (ref ? vezes(razao(a, b)) : '');
   return (
@@ -1037,6 +1083,7 @@ function imprimirListas(r) {
   if (r.relatorio) imprimirRelatorio(r.relatorio);
   if (r.clientes) imprimirClientes(r.clientes);
   if (r.dia_e_mes) imprimirDiaEMes(r.dia_e_mes);
+  if (r.assinantes) imprimirAssinantes(r.assinantes);
   for (const nome of r.ausentes) console.log(`${nome}: skipped (not installed)`);
 }
 

@@ -29,10 +29,9 @@ import { space } from '@/theme';
 import { avisarFalha, TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 import type { Leitura } from '@/utils/formulario';
 
-import { CartaoDoAssinante } from './CartaoDoAssinante';
 import { CartaoDoPlano } from './CartaoDoPlano';
-import { FiltrosDeAssinantes } from './FiltrosDeAssinantes';
 import { FormularioPlano } from './FormularioPlano';
+import { ListaDeAssinantes } from './ListaDeAssinantes';
 import {
   CAMPOS_NOVO_PLANO,
   camposDoPlano,
@@ -40,10 +39,7 @@ import {
   confirmacaoDesativar,
   confirmacaoExcluir,
   confirmacaoReativar,
-  filtrarAssinantes,
-  janelaDeHoje,
   lerFormularioPlano,
-  vazioDoFiltro,
   type CamposPlano,
   type FiltroAssinantes,
 } from './regras';
@@ -146,14 +142,6 @@ export function Mensalidades() {
     ),
     [abrirFormulario, desativar.pedir, reativar.pedir, excluir.pedir],
   );
-  const renderAssinante = useCallback(
-    ({ item }: { item: AssinaturaAdmin }) => (
-      <CartaoDoAssinante assinatura={item} onCancelar={cancelar.pedir} />
-    ),
-    [cancelar.pedir],
-  );
-
-  const vazio = vazioDoFiltro(filtro);
   return (
     <AppShell titulo="Mensalidades">
       {carregando ? (
@@ -184,22 +172,14 @@ export function Mensalidades() {
               }
             />
           ) : (
-            <>
-              <FiltrosDeAssinantes filtro={filtro} onEscolher={setFiltro} />
-              <Lista
-                data={filtrarAssinantes(assinantes, filtro, janelaDeHoje())}
-                keyExtractor={(a) => String(a.assinatura_id)}
-                renderItem={renderAssinante}
-                ItemSeparatorComponent={SeparadorDeLinhas}
-                onRefresh={recarregar}
-                refreshing={puxando}
-                accessibilityLabel="Clientes do plano"
-                contentContainerStyle={estilos.lista}
-                ListEmptyComponent={
-                  <EmptyState title={vazio.titulo} description={vazio.descricao} />
-                }
-              />
-            </>
+            <ListaDeAssinantes
+              assinantes={assinantes}
+              filtro={filtro}
+              onFiltrar={setFiltro}
+              onCancelar={cancelar.pedir}
+              onRecarregar={recarregar}
+              recarregando={puxando}
+            />
           )}
         </>
       )}
