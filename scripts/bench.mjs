@@ -949,11 +949,13 @@ async function medirAssinantes(navegador, url, dist) {
 }
 
 function imprimirAssinantes(r) {
-  console.log('\nPlan subscribers: 500 subscriptions, the cards a chip keeps under the chips');
+  console.log(
+    '\nPlan subscribers: 500 subscriptions under each chip (the reference: the rows it keeps)',
+  );
   console.log(CABECALHO_DA_TABELA);
   for (const m of Object.values(r)) {
-    console.log(linhaDaTabela(`"${m.chip}": bare FlatList`, m.referencia, null));
-    console.log(linhaDaTabela(`"${m.chip}": subscriber cards`, m.tela, m.referencia));
+    console.log(linhaDaTabela(`"${m.chip}" FlatList`, m.referencia, null));
+    console.log(linhaDaTabela(`"${m.chip}" cards`, m.tela, m.referencia));
   }
 }
 
