@@ -383,6 +383,25 @@ test.describe('mensalidade do cliente', () => {
     await expect(page.getByRole('button', { name: 'Cancelar plano' })).toHaveCount(0);
   });
 
+  test('"Solicitação enviada" fechada com Escape também recarrega', async ({ page, servidor }) => {
+    await servidor.mesclarEstado('bela', { mensalidades: { assinaturas: [] } });
+    await abrirMensalidades(page, servidor, 'cliente');
+    await cartao(page, 'Plano Experimente')
+      .getByRole('button', { name: 'Solicitar este plano', exact: true })
+      .click();
+    await page
+      .getByRole('dialog', { name: 'Solicitar plano' })
+      .getByRole('button', { name: 'Enviar solicitação', exact: true })
+      .click();
+    const aviso = dialogo(page, 'Solicitação enviada');
+    await expect(aviso).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(aviso).toHaveCount(0);
+    await expect(page.getByText('Plano Experimente', { exact: true })).toBeVisible();
+    await expect(page.getByText('Aguardando confirmação do salão', { exact: true })).toBeVisible();
+    expect(await servidor.requisicoes({ caminho: CLIENTE, metodo: 'GET' })).toHaveLength(2);
+  });
+
   test('uma carga que falha é avisada', async ({ page, servidor }) => {
     await servidor.falhar({ caminho: CLIENTE, metodo: 'GET', status: 500, corpo: {} });
     await abrirMensalidades(page, servidor, 'cliente');

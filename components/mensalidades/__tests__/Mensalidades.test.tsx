@@ -331,7 +331,10 @@ describe('Mensalidades: plan form', () => {
     }
     servidor.responder('PUT', CAMINHO, [422, { mensagem: 'Nome repetido.' }]);
     preencher({ [CICLO]: '45' });
-    await tocar('Salvar alterações');
+    fireEvent.press(botao('Salvar alterações'));
+    fireEvent.press(botao('Salvar alterações'));
+    await esperar();
+    expect(servidor.feitos('PUT', CAMINHO)).toHaveLength(1);
     const [put] = servidor.feitos('PUT', CAMINHO);
     expect(put.params).toEqual({ id: 2 });
     expect(put.corpo).toEqual({
