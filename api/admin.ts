@@ -200,8 +200,9 @@ export const adminApi = Object.freeze({
     api.get('/admin/aniversariantes.php', { params: consulta({ mes }), signal }),
 
   // Dashboard and report
-  dashboard: async (filial_id?: number | null): Resposta =>
-    api.get('/admin/dashboard.php', porFilial(filial_id)),
+  /** The signal lets a branch left behind drop its request. */
+  dashboard: async (filial_id?: number | null, signal?: AbortSignal): Resposta =>
+    api.get('/admin/dashboard.php', { ...porFilial(filial_id), signal }),
   relatorios: async (mes: string, filial_id?: number | null): Resposta =>
     api.get('/admin/relatorios.php', {
       params: consulta({ mes, filial_id: idOpcional(filial_id) }),

@@ -257,6 +257,7 @@ describe('registrarAtendimento idempotency key', () => {
 describe('the dashboard, day and month requests are cancellable', () => {
   it.each<[string, (signal: AbortSignal) => Promise<unknown>]>([
     ['dashboard', (signal) => profissionalApi.dashboard(signal)],
+    ['dashboard of the admin', (signal) => adminApi.dashboard(2, signal)],
     ['agenda of the professional', (signal) => profissionalApi.agenda('2025-03-07', signal)],
     ['agenda of the staff', (signal) => adminApi.agenda('2025-03-07', signal)],
     ['day history', (signal) => profissionalApi.atendimentosDia('2025-03-07', signal)],

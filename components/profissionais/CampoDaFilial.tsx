@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Filial } from '@/api/tipos/registros';
-import { AppModal } from '@/components/ui/AppModal';
-import { color, comOpacidade, gray, radius, space, type as tipografia, useTheme } from '@/theme';
+import { FolhaDeFiliais, type OpcaoDeFilial } from '@/components/filial/FolhaDeFiliais';
+import { gray, radius, space, type as tipografia, useTheme } from '@/theme';
 
 import { SEM_FILIAL } from './regras';
 
@@ -28,7 +28,7 @@ export function CampoDaFilial({
   const tema = useTheme();
   const [aberta, setAberta] = useState(false);
   const texto = nomeMostrado ?? SEM_FILIAL;
-  const opcoes: { id: number | null; nome: string }[] = [
+  const opcoes: OpcaoDeFilial[] = [
     { id: null, nome: SEM_FILIAL },
     ...filiais.map((f) => ({ id: f.id, nome: f.nome })),
   ];
@@ -55,45 +55,15 @@ export function CampoDaFilial({
         <Ionicons name="chevron-down" size={20} color={tema.textSecondary} />
       </Pressable>
 
-      <AppModal
+      <FolhaDeFiliais
         visivel={aberta}
         titulo="Selecionar filial"
-        icone="info"
+        rotulo="Filial"
+        opcoes={opcoes}
+        escolhida={escolhida}
+        onEscolher={onEscolher}
         onFechar={() => setAberta(false)}
-      >
-        <View role="radiogroup" aria-label="Filial" style={estilos.opcoes}>
-          {opcoes.map((opcao) => {
-            const atual = opcao.id === escolhida;
-            return (
-              <Pressable
-                key={opcao.id ?? 'nenhuma'}
-                role="radio"
-                aria-checked={atual}
-                accessibilityLabel={opcao.nome}
-                onPress={() => {
-                  onEscolher(opcao.id);
-                  setAberta(false);
-                }}
-                style={({ pressed }) => [
-                  estilos.opcao,
-                  atual ? { backgroundColor: comOpacidade(tema.primary, 0.08) } : null,
-                  { opacity: pressed ? 0.8 : 1 },
-                ]}
-              >
-                <Text
-                  style={[
-                    estilos.opcaoTexto,
-                    atual ? { color: tema.primary, fontWeight: '700' } : null,
-                  ]}
-                >
-                  {opcao.nome}
-                </Text>
-                {atual ? <Ionicons name="checkmark" size={20} color={tema.primary} /> : null}
-              </Pressable>
-            );
-          })}
-        </View>
-      </AppModal>
+      />
     </View>
   );
 }
@@ -115,14 +85,4 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 14,
   },
   valor: { ...tipografia.body, flex: 1 },
-  opcoes: { gap: space[1] },
-  opcao: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[2],
-    minHeight: 48,
-    paddingHorizontal: space[3],
-    borderRadius: radius.md,
-  },
-  opcaoTexto: { ...tipografia.body, color: color.textPrimary, flex: 1 },
 });

@@ -1,1 +1,1 @@
-export { DashboardAdmin as default } from '@/components/provisorias/admin';
+export { DashboardAdmin as default } from '@/components/dashboard/DashboardAdmin';

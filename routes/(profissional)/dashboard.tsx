@@ -1,1 +1,1 @@
-export { DashboardProfissional as default } from '@/components/provisorias/profissional';
+export { ProfissionalDashboard as default } from '@/components/dashboard/ProfissionalDashboard';

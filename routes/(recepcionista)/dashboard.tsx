@@ -1,1 +1,1 @@
-export { DashboardRecepcionista as default } from '@/components/provisorias/recepcionista';
+export { DashboardRecepcionista as default } from '@/components/dashboard/DashboardRecepcionista';

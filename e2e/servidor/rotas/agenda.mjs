@@ -93,7 +93,7 @@ function itemDoProfissional(a) {
   };
 }
 
-function doDia(est, data) {
+export function doDia(est, data) {
   return (est.agendamentos ?? [])
     .filter((a) => a.data === data)
     .sort((x, y) => minutos(x.hora_inicio) - minutos(y.hora_inicio));

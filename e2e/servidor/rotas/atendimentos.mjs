@@ -17,7 +17,7 @@ const DATA = /^\d{4}-\d{2}-\d{2}$/;
 const soma = (lista, campo) => lista.reduce((t, x) => t + Number(x[campo] ?? 0), 0);
 const centavos = (n) => Math.round(n * 100) / 100;
 
-function valores(a) {
+export function valores(a) {
   const servicos = centavos(soma(a.servicos ?? [], 'preco'));
   const produtos = centavos(soma(a.produtos ?? [], 'valor_total'));
   const comissaoServicos = centavos(soma(a.servicos ?? [], 'comissao'));
@@ -36,7 +36,7 @@ function valores(a) {
   };
 }
 
-function doDia(est, data, profissionalId = null) {
+export function doDia(est, data, profissionalId = null) {
   return (est.atendimentos ?? [])
     .filter((a) => a.status === 'concluido' && a.data_atendimento.slice(0, 10) === data)
     .filter((a) => profissionalId === null || a.profissional_id === profissionalId)

@@ -1,6 +1,0 @@
-// Stand-ins for the front desk's own screens still to be built: the frame with the route's title.
-// The route re-exports its stand-in until the screen lands; then the route names the screen and its
-// line here goes.
-import { provisoria } from '@/components/navegacao/TelaProvisoria';
-
-export const DashboardRecepcionista = provisoria('Recepção');
