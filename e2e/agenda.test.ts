@@ -33,6 +33,9 @@ async function abrirPeloMenu(page: Page, servidor: Servidor, conta: Conta, item:
   await expect(menu).toHaveCount(0);
 }
 
+/** The professional's day list (the home dashboard under it names the same clients). */
+const diaDoProfissional = (page: Page) => page.getByRole('region', { name: 'Agendamentos do dia' });
+
 /** A card, by any of the texts it shows. */
 const cartao = (page: Page, nome: string) => page.getByRole('button', { name: new RegExp(nome) });
 
@@ -226,7 +229,8 @@ test.describe('agenda da recepção', () => {
     await expect(page.getByRole('button', { name: '+ Novo Agendamento' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Dia anterior' })).toHaveText('‹');
     await expect(page.getByRole('button', { name: 'Próximo dia' })).toHaveText('›');
-    await expect(page.getByText('Hoje', { exact: true })).toHaveCount(0);
+    // The home's "Hoje" card stays in the page under the agenda, hidden.
+    await expect(page.getByText('Hoje', { exact: true }).filter({ visible: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Recuperar cliente' })).toHaveCount(0);
     await expect(page.getByText('6 atendimentos')).toHaveCount(0);
     await fotografar(page, 'agenda-recepcao');
@@ -260,7 +264,7 @@ test.describe('agenda do profissional', () => {
   }) => {
     await abrirPeloMenu(page, servidor, 'profissional', 'Minha Agenda');
     await expect(page.getByRole('heading', { name: 'Minha Agenda' })).toBeVisible();
-    await expect(page.getByText('Roberto Nunes')).toBeVisible();
+    await expect(diaDoProfissional(page).getByText('Roberto Nunes')).toBeVisible();
     for (const [numero, rotulo] of [
       ['6', 'Total de agendamentos'],
       ['1', 'Confirmados'],
@@ -336,7 +340,7 @@ test.describe('agenda do profissional', () => {
     servidor,
   }) => {
     await abrirPeloMenu(page, servidor, 'profissional', 'Minha Agenda');
-    await expect(page.getByText('Roberto Nunes')).toBeVisible();
+    await expect(diaDoProfissional(page).getByText('Roberto Nunes')).toBeVisible();
     await servidor.falhar({
       caminho: AGENDA_PROF,
       status: 503,
@@ -344,14 +348,14 @@ test.describe('agenda do profissional', () => {
     });
     await page.getByRole('button', { name: 'Próximo dia' }).click();
     await expect(page.getByText('Agenda em manutenção.')).toBeVisible();
-    await expect(page.getByText('Roberto Nunes')).toHaveCount(0);
+    await expect(diaDoProfissional(page).getByText('Roberto Nunes')).toHaveCount(0);
     await expect(
       page.getByText('Total de agendamentos', { exact: true }).locator('..'),
     ).toContainText('0');
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Hoje' }).click();
-    await expect(page.getByText('Roberto Nunes')).toBeVisible();
+    await expect(diaDoProfissional(page).getByText('Roberto Nunes')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Hoje' })).toHaveCount(0);
   });
 });

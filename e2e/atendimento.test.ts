@@ -23,7 +23,10 @@ async function abrirAgenda(page: Page, servidor: Servidor) {
   await passarSplash(page);
   const menu = await abrirMenu(page);
   await menu.getByRole('button', { name: 'Minha Agenda', exact: true }).click();
-  await expect(page.getByText('Roberto Nunes')).toBeVisible();
+  // The home dashboard under the agenda names the same clients.
+  await expect(
+    page.getByRole('region', { name: 'Agendamentos do dia' }).getByText('Roberto Nunes'),
+  ).toBeVisible();
 }
 
 /** The agenda's "+": a record with no appointment. */
@@ -215,7 +218,7 @@ test.describe('registro de atendimento', () => {
     await proximo(page, 'Produtos');
     await proximo(page, 'Pagamento');
     await expect(page.getByText('Atendimento grátis — apenas gorjeta se houver')).toBeVisible();
-    const resumo = page.getByText('Resumo').locator('..');
+    const resumo = page.getByText('Resumo', { exact: true }).locator('..');
     await expect(resumo).toContainText('Grátis');
     await conferirPasso(page, 'registro-gratis');
 

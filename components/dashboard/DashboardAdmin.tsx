@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adminApi } from '@/api/admin';
 import { lerDashboardAdmin, type DadosDashboardAdmin } from '@/api/tipos/dashboard';
@@ -18,7 +18,7 @@ import { comOpacidade, space, useTheme } from '@/theme';
 import { hojeLocal } from '@/utils/datas';
 import { foiCancelada, registrarFalha, textoDoErroNaTela } from '@/utils/erros';
 
-import { BannerDeErro, CabecalhoDoDia } from './partes';
+import { BannerDeErro, CabecalhoDoDia, ColunaComPuxar } from './partes';
 import { AlertasDoDia, FigurasDoDia, PerformanceDoDia, ProximosDaEquipe } from './PartesDoAdmin';
 import { primeiroNome } from './regras';
 
@@ -72,7 +72,6 @@ function Esqueletos() {
 
 /** The admin's home: the day's and the month's figures, alerts, the team and the next clients. */
 export function DashboardAdmin() {
-  const tema = useTheme();
   const abrir = useAbrirUmaVez();
   const nome = useAuthStore((s) => s.usuario?.nome);
   const { filiais, filialAtiva, setFilialAtiva } = useFilial();
@@ -111,17 +110,7 @@ export function DashboardAdmin() {
 
   return (
     <AppShell titulo="Dashboard">
-      <ScrollView
-        contentContainerStyle={estilos.conteudo}
-        refreshControl={
-          <RefreshControl
-            refreshing={puxando}
-            onRefresh={puxar}
-            colors={[tema.primary]}
-            tintColor={tema.primary}
-          />
-        }
-      >
+      <ColunaComPuxar puxando={puxando} onPuxar={puxar} style={estilos.conteudo}>
         <CabecalhoDoDia
           saudacao={`Olá, ${primeiroNome(nome)}`}
           direita={
@@ -154,7 +143,7 @@ export function DashboardAdmin() {
             </Button>
           </>
         )}
-      </ScrollView>
+      </ColunaComPuxar>
       <FolhaDeFiliais
         visivel={folhaAberta}
         titulo="Visualizar por filial"

@@ -1,16 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { adminApi } from '@/api/admin';
 import { lerAgendaEquipe, type GrupoAgenda } from '@/api/tipos/agenda';
@@ -25,7 +16,7 @@ import { color, gray, radius, space, type as tipografia, useTheme } from '@/them
 import { hojeLocal } from '@/utils/datas';
 import { TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 
-import { CabecalhoDoDia } from './partes';
+import { CabecalhoDoDia, ColunaComPuxar } from './partes';
 import { contagemDoDia, primeirosDoDia, primeiroNome } from './regras';
 
 const AGENDA = '/(recepcionista)/agenda';
@@ -159,17 +150,7 @@ export function DashboardRecepcionista() {
 
   return (
     <AppShell titulo="Recepção">
-      <ScrollView
-        contentContainerStyle={estilos.conteudo}
-        refreshControl={
-          <RefreshControl
-            refreshing={puxando}
-            onRefresh={puxar}
-            colors={[tema.primary]}
-            tintColor={tema.primary}
-          />
-        }
-      >
+      <ColunaComPuxar puxando={puxando} onPuxar={puxar} style={estilos.conteudo}>
         <CabecalhoDoDia saudacao={`Olá, ${primeiroNome(nome)} 👋`} />
         <View style={estilos.botoes}>
           <BotaoGrande
@@ -248,7 +229,7 @@ export function DashboardRecepcionista() {
             ) : null}
           </>
         )}
-      </ScrollView>
+      </ColunaComPuxar>
     </AppShell>
   );
 }

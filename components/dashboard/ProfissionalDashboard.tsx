@@ -1,12 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { lerDashboardProfissional } from '@/api/tipos/dashboard';
 import { Decorativo } from '@/components/agenda/Decorativo';
@@ -17,7 +10,7 @@ import { agora } from '@/platform/clock';
 import { useAuthStore } from '@/stores/auth';
 import { comOpacidade, radius, space, type as tipografia, useTheme } from '@/theme';
 
-import { BannerDeErro } from './partes';
+import { BannerDeErro, ColunaComPuxar } from './partes';
 import {
   AcoesRapidas,
   MetricasDoDia,
@@ -78,16 +71,10 @@ export function ProfissionalDashboard() {
           <ActivityIndicator size="large" color={tema.primary} accessibilityLabel="Carregando" />
         </View>
       ) : (
-        <ScrollView
-          contentContainerStyle={estilos.conteudo}
-          refreshControl={
-            <RefreshControl
-              refreshing={atualizando}
-              onRefresh={() => carregar(true)}
-              colors={[tema.primary]}
-              tintColor={tema.primary}
-            />
-          }
+        <ColunaComPuxar
+          puxando={atualizando}
+          onPuxar={() => carregar(true)}
+          style={estilos.conteudo}
         >
           <Saudacao />
           <MetricasDoDia dados={painel} onPress={() => abrir('/(profissional)/historico')} />
@@ -100,7 +87,7 @@ export function ProfissionalDashboard() {
               abrir({ pathname: '/(profissional)/atendimento/detalhe', params: { id: String(id) } })
             }
           />
-        </ScrollView>
+        </ColunaComPuxar>
       )}
     </AppShell>
   );

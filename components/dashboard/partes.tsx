@@ -2,12 +2,22 @@
 // section titles and the tinted icon box.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Decorativo } from '@/components/agenda/Decorativo';
 import type { NomeIcone } from '@/components/ui/icones';
 import { agora } from '@/platform/clock';
-import { color, gray, radius, space, type as tipografia } from '@/theme';
+import { color, gray, radius, space, type as tipografia, useTheme } from '@/theme';
 import { cabecalhoDiaLongo } from '@/utils/formatoData';
 
 /** The failure banner's red: deeper than the theme's, which reads below 4.5:1 on the tint. */
@@ -25,6 +35,36 @@ export function CabecalhoDoDia({ saudacao, direita }: { saudacao: string; direit
       </View>
       {direita}
     </View>
+  );
+}
+
+/** The dashboards' scrolling column with pull-to-refresh in the primary colour. */
+export function ColunaComPuxar({
+  puxando,
+  onPuxar,
+  style,
+  children,
+}: {
+  puxando: boolean;
+  onPuxar: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const tema = useTheme();
+  return (
+    <ScrollView
+      contentContainerStyle={style}
+      refreshControl={
+        <RefreshControl
+          refreshing={puxando}
+          onRefresh={onPuxar}
+          colors={[tema.primary]}
+          tintColor={tema.primary}
+        />
+      }
+    >
+      {children}
+    </ScrollView>
   );
 }
 

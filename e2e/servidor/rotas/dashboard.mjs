@@ -126,6 +126,19 @@ const proximo = (id, hora, status, cliente, servicos, profissional) => ({
  * without services, one without a professional). The others: one branch with nothing yet.
  */
 function paineisDaDemo() {
+  const bruno = pessoa(3, 'Bruno Silva', 6, 1322.5);
+  const carlos = pessoa(2, 'Carlos Eduardo Lima', 5, 980);
+  const diego = pessoa(7, 'Diego Martins', 3, 538);
+  const luciana = proximo(201, '14:00', 'agendado', 'Luciana Ferraz', 'Escova', bruno.nome);
+  const mariana = proximo(
+    202,
+    '14:30',
+    'confirmado',
+    'Mariana Costa',
+    'Corte masculino, Barba',
+    carlos.nome,
+  );
+  const roberto = proximo(203, '15:00', 'em_atendimento', 'Roberto Nunes', 'Barba', diego.nome);
   return {
     todas: {
       faturamento_dia: 2840.5,
@@ -133,24 +146,13 @@ function paineisDaDemo() {
       atendimentos_hoje: 14,
       agendamentos_hoje: 21,
       alertas: { estoque_baixo: 3, gorjetas_pendentes: 2 },
-      performance: [
-        pessoa(3, 'Bruno Silva', 6, 1322.5),
-        pessoa(2, 'Carlos Eduardo Lima', 5, 980),
-        pessoa(7, 'Diego Martins', 3, 538),
-      ],
+      performance: [bruno, carlos, diego],
       proximos_agendamentos: [
-        proximo(201, '14:00', 'agendado', 'Luciana Ferraz', 'Escova', 'Bruno Silva'),
-        proximo(
-          202,
-          '14:30',
-          'confirmado',
-          'Mariana Costa',
-          'Corte masculino, Barba',
-          'Carlos Eduardo Lima',
-        ),
-        proximo(203, '15:00', 'em_atendimento', 'Roberto Nunes', 'Barba', 'Diego Martins'),
-        proximo(204, '15:30', 'finalizado', 'Sérgio Dias', 'Corte infantil', 'Bruno Silva'),
-        proximo(205, '16:00', 'cancelado', 'Tatiana Reis', '', 'Carlos Eduardo Lima'),
+        luciana,
+        mariana,
+        roberto,
+        proximo(204, '15:30', 'finalizado', 'Sérgio Dias', 'Corte infantil', bruno.nome),
+        proximo(205, '16:00', 'cancelado', 'Tatiana Reis', '', carlos.nome),
         proximo(206, '16:30', 'cancelado_automatico', 'Helena Vasconcelos', 'Hidratação', null),
       ],
     },
@@ -160,18 +162,8 @@ function paineisDaDemo() {
       atendimentos_hoje: 11,
       agendamentos_hoje: 15,
       alertas: { estoque_baixo: 1, gorjetas_pendentes: 2 },
-      performance: [pessoa(3, 'Bruno Silva', 6, 1322.5), pessoa(2, 'Carlos Eduardo Lima', 5, 980)],
-      proximos_agendamentos: [
-        proximo(201, '14:00', 'agendado', 'Luciana Ferraz', 'Escova', 'Bruno Silva'),
-        proximo(
-          202,
-          '14:30',
-          'confirmado',
-          'Mariana Costa',
-          'Corte masculino, Barba',
-          'Carlos Eduardo Lima',
-        ),
-      ],
+      performance: [bruno, carlos],
+      proximos_agendamentos: [luciana, mariana],
     },
     2: {
       faturamento_dia: 538,
@@ -179,10 +171,8 @@ function paineisDaDemo() {
       atendimentos_hoje: 3,
       agendamentos_hoje: 6,
       alertas: { estoque_baixo: 2, gorjetas_pendentes: 0 },
-      performance: [pessoa(7, 'Diego Martins', 3, 538)],
-      proximos_agendamentos: [
-        proximo(203, '15:00', 'em_atendimento', 'Roberto Nunes', 'Barba', 'Diego Martins'),
-      ],
+      performance: [diego],
+      proximos_agendamentos: [roberto],
     },
   };
 }
