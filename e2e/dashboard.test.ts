@@ -8,12 +8,12 @@ import {
   diaDoEstabelecimento,
   entrarComo,
   expect,
-  guardarEstabelecimento,
   passarSplash,
   semViolacoesGraves,
   test,
   type Servidor,
 } from './apoio';
+import { entrarPeloLogin } from './passos';
 import { fotografar } from './registros';
 
 const PAINEL_ADMIN = '/admin/dashboard.php';
@@ -51,12 +51,7 @@ test.describe('dashboard do admin', () => {
     page,
     servidor,
   }) => {
-    await guardarEstabelecimento(page, 'demo');
-    await abrirApp(page);
-    await passarSplash(page);
-    await page.getByLabel('E-mail', { exact: true }).fill('admin@demo.test');
-    await page.getByLabel('Senha', { exact: true }).fill('senha123');
-    await botao(page, 'Entrar').click();
+    await entrarPeloLogin(page, 'demo', 'admin');
 
     await expect(titulo(page, 'Olá, Ana')).toBeVisible();
     await expect(page.getByText(DATA_LONGA)).toBeVisible();

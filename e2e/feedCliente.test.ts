@@ -6,17 +6,15 @@ import type { Locator, Page } from '@playwright/test';
 import {
   abrirApp,
   alerta,
-  email,
   entrarComo,
   expect,
   fotografar,
-  guardarEstabelecimento,
   passarSplash,
-  SENHA,
   semViolacoesGraves,
   test,
   type Servidor,
 } from './apoio';
+import { entrarPeloLogin } from './passos';
 import { cartaoCom, linhasDoMenu, menuDo } from './passosDoFeed';
 
 const TITULO = 'Barbearia Navalha de Ouro';
@@ -54,12 +52,7 @@ test.describe('feed do cliente', () => {
     page,
     servidor,
   }) => {
-    await guardarEstabelecimento(page, 'demo');
-    await abrirApp(page);
-    await passarSplash(page);
-    await page.getByLabel('E-mail', { exact: true }).fill(email('demo', 'cliente'));
-    await page.getByLabel('Senha', { exact: true }).fill(SENHA);
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await entrarPeloLogin(page, 'demo', 'cliente');
 
     await expect(page.getByTestId('area-cliente')).toBeVisible();
     await expect(page.getByRole('heading', { name: TITULO })).toBeVisible();

@@ -8,8 +8,11 @@ import { RAIZ } from './ambiente';
 
 import {
   abrirApp,
+  email,
   entrarComo,
   expect,
+  guardarEstabelecimento,
+  SENHA,
   lerAparelho,
   passarSplash,
   type Codigo,
@@ -47,6 +50,16 @@ export async function entrarNaArea(
   await configuracao;
   await passarSplash(page);
   await expect(page.getByTestId(`area-${perfil}`)).toBeVisible();
+}
+
+/** A seeded account signs in through the login form of its establishment. */
+export async function entrarPeloLogin(page: Page, codigo: Codigo, conta: Conta): Promise<void> {
+  await guardarEstabelecimento(page, codigo);
+  await abrirApp(page);
+  await passarSplash(page);
+  await page.getByLabel('E-mail', { exact: true }).fill(email(codigo, conta));
+  await page.getByLabel('Senha', { exact: true }).fill(SENHA);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
 }
 
 /** Opens the side menu and waits for it to stand still. */
