@@ -112,3 +112,24 @@ test.describe('histórico do profissional', () => {
     expect(await diasPedidos(servidor)).toEqual([dia(0), dia(0)]);
   });
 });
+
+test('o detalhe aberto pelo seu endereço (um recarregamento) mostra o atendimento desse id', async ({
+  page,
+  servidor,
+}) => {
+  await entrarComo(page, servidor, 'demo', 'profissional');
+  await abrirApp(page, '/atendimento/detalhe?id=501');
+  await passarSplash(page);
+  await expect(page.getByRole('heading', { name: 'Detalhes do Atendimento' })).toBeVisible();
+  await expect(page.getByText('Total recebido')).toBeVisible();
+  await expect(page.getByText('Mariana Costa')).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('id')).toBe('501');
+  const pedidos = await servidor.requisicoes({
+    caminho: '/profissional/atendimento_detalhe.php',
+    metodo: 'GET',
+  });
+  // The start-up may draw the screen once before its redirect: each load asks for this id.
+  const ids = new Set(pedidos.map((p) => new URLSearchParams(p.query).get('id')));
+  expect([...ids]).toEqual(['501']);
+  await semViolacoesGraves(page);
+});

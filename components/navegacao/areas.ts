@@ -101,10 +101,15 @@ export const AREAS: Readonly<Record<TipoUsuario, Area>> = Object.freeze({
  */
 export function mesmaTelaNaArea(perfil: string, caminho: string): string | null {
   if (!Object.prototype.hasOwnProperty.call(AREAS, perfil)) return null;
-  const rota = caminho.replace(/^\/+|\/+$/g, '').replace(/^\([^/()]+\)(\/+|$)/, '');
+  // The query goes along: the screen's parameters ("?id=3") are part of what was opened.
+  const inicioDaConsulta = caminho.indexOf('?');
+  const consulta = inicioDaConsulta === -1 ? '' : caminho.slice(inicioDaConsulta);
+  const semConsulta = inicioDaConsulta === -1 ? caminho : caminho.slice(0, inicioDaConsulta);
+  const rota = semConsulta.replace(/^\/+|\/+$/g, '').replace(/^\([^/()]+\)(\/+|$)/, '');
   if (rota === '') return null;
   const { rotas } = AREAS[perfil as TipoUsuario];
-  return rotas.some((r) => r === rota || r === `${rota}/index`) ? `/(${perfil})/${rota}` : null;
+  const existe = rotas.some((r) => r === rota || r === `${rota}/index`);
+  return existe ? `/(${perfil})/${rota}${consulta === '?' ? '' : consulta}` : null;
 }
 
 /**
@@ -113,12 +118,15 @@ export function mesmaTelaNaArea(perfil: string, caminho: string): string | null 
  * screen). Null off the web.
  */
 export function enderecoDoNavegador(): string | null {
-  const local = (globalThis as { location?: { pathname?: unknown } }).location?.pathname;
-  if (Platform.OS !== 'web' || typeof local !== 'string') return null;
+  const local = (globalThis as { location?: { pathname?: unknown; search?: unknown } }).location;
+  const caminho = local?.pathname;
+  if (Platform.OS !== 'web' || typeof caminho !== 'string') return null;
+  // The query stays encoded: the router decodes each parameter once.
+  const consulta = typeof local?.search === 'string' ? local.search : '';
   try {
-    return decodeURI(local);
+    return decodeURI(caminho) + consulta;
   } catch {
-    return local;
+    return caminho + consulta;
   }
 }
 

@@ -10,6 +10,15 @@ describe('the screen of the user’s own area at the address the app was opened 
     ['profissional', '/(profissional)/vales', '/(profissional)/vales'],
     ['profissional', '/(admin)/vales', '/(profissional)/vales'],
     ['admin', '/(admin)/relatorios', '/(admin)/relatorios'],
+    // The screen's parameters go along with it.
+    ['profissional', '/atendimento/detalhe?id=501', '/(profissional)/atendimento/detalhe?id=501'],
+    [
+      'admin',
+      '/profissionais/servicos/?id=3&nome=Bruno%20Silva',
+      '/(admin)/profissionais/servicos?id=3&nome=Bruno%20Silva',
+    ],
+    ['admin', '/servicos?', '/(admin)/servicos'],
+    ['profissional', '/relatorios?mes=2025-03', null],
     ['profissional', '/(profissional)', null],
     ['profissional', '/relatorios', null],
     ['profissional', '/(admin)/relatorios', null],
@@ -24,6 +33,9 @@ describe('the screen of the user’s own area at the address the app was opened 
     expect(
       destinoNaChegada('profissional', '/(profissional)/dashboard', '/(profissional)/vales'),
     ).toBe('/(profissional)/vales');
+    expect(
+      destinoNaChegada('profissional', '/(profissional)/dashboard', '/atendimento/detalhe?id=7'),
+    ).toBe('/(profissional)/atendimento/detalhe?id=7');
     expect(destinoNaChegada('profissional', '/(auth)/login', '/vales')).toBe('/(auth)/login');
     expect(destinoNaChegada(null, '/(auth)/login', '/vales')).toBe('/(auth)/login');
   });
