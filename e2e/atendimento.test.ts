@@ -295,3 +295,55 @@ test.describe('registro de atendimento', () => {
     await expect(page.getByText('NaN')).toHaveCount(0);
   });
 });
+
+test.describe('venda avulsa', () => {
+  test('pelo painel: um cliente buscado, produtos até o estoque, "Vale", uma venda por toque duplo', async ({
+    page,
+    servidor,
+  }) => {
+    await entrarComo(page, servidor, 'demo', 'profissional');
+    await abrirApp(page);
+    await passarSplash(page);
+    await page.getByRole('button', { name: 'Venda Avulsa', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Venda Avulsa', exact: true })).toBeVisible();
+    const confirmar = page.getByRole('button', { name: 'Confirmar Venda' });
+    await expect(confirmar).toBeDisabled();
+
+    const campo = page.getByPlaceholder('Buscar cliente (opcional)...');
+    await campo.fill('Patr');
+    await page.getByRole('button', { name: 'Patrícia Gomes', exact: true }).click();
+    await expect(campo).toHaveValue('Patrícia Gomes');
+
+    // Stock 3: the fourth press does nothing.
+    const mais = page.getByRole('button', { name: 'Aumentar Pomada Modeladora' });
+    for (let i = 0; i < 3; i += 1) await mais.click();
+    await expect(mais).toBeDisabled();
+    await page.getByRole('button', { name: 'Diminuir Pomada Modeladora' }).click();
+    await page.getByRole('button', { name: 'Aumentar Cera Capilar' }).click();
+    await expect(page.getByRole('button', { name: 'Aumentar Óleo para Barba' })).toBeDisabled();
+    await expect(page.getByText('Pomada Modeladora × 2', { exact: true })).toBeVisible();
+    await expect(page.getByText('Cera Capilar × 1', { exact: true })).toBeVisible();
+    await expect(page.getByText('R$ 95,00', { exact: true })).toBeVisible();
+    await page.getByRole('radio', { name: 'Vale' }).click();
+    await fotografar(page, 'venda-avulsa');
+    await semViolacoesGraves(page);
+
+    await confirmar.dblclick();
+    await responderAlerta(page, 'Sucesso', 'Venda registrada!');
+    await expect(page.getByRole('heading', { name: 'Venda Avulsa', exact: true })).toHaveCount(0);
+    const vendas = await servidor.requisicoes({
+      caminho: '/profissional/venda.php',
+      metodo: 'POST',
+    });
+    expect(vendas).toHaveLength(1);
+    expect(vendas[0]?.corpo).toEqual({
+      produtos: [
+        { id: 501, quantidade: 2 },
+        { id: 504, quantidade: 1 },
+      ],
+      metodo_pagamento: 'vale',
+      cliente_id: expect.any(Number),
+    });
+    expect(vendas[0]?.cabecalhos['idempotency-key']).toBeUndefined();
+  });
+});
