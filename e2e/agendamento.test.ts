@@ -87,8 +87,10 @@ test.describe('agendamento do balcão', () => {
     expect(new URLSearchParams(busca.query).get('q')).toBe('Be');
     await conferir(page, 'agendar-1-escolhido');
 
-    await seguir(page);
+    // A double click moves one step, and the next step's button under the pointer says nothing.
+    await botao(page, 'Próximo →').dblclick();
     await expect(botao(page, 'Diego Martins')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await conferir(page, 'agendar-2-profissional');
     await page.getByRole('button', { name: '← Voltar' }).click();
     // The grid is asked with no services: from 10:00 the combo's 165 minutes fit Diego's day.
@@ -173,7 +175,8 @@ test.describe('agendamento do balcão', () => {
   }) => {
     await abrirAgendar(page, servidor, 'admin', 'admin');
     await page.getByPlaceholder('Digite nome ou telefone do cliente...').fill('Zé');
-    await botao(page, '+ Novo cliente rápido "Zé"').click();
+    // Opened by a double click, the sheet stays: the second click lands on its backdrop.
+    await botao(page, '+ Novo cliente rápido "Zé"').dblclick();
     const folha = page.getByRole('dialog', { name: 'Novo cliente rápido' });
     await expect(folha.getByRole('textbox', { name: 'Nome *' })).toHaveValue('Zé');
     await folha.getByRole('textbox', { name: 'Nome *' }).fill('  ');

@@ -148,12 +148,14 @@ test.describe('dar entrada', () => {
     const quantidade = page.getByLabel('Quantidade');
     const motivo = page.getByLabel('Motivo');
 
-    await registrar.click();
+    // Double clicks: the second click falls on the backdrop of the alert or of the sheet that
+    // the first one raised, and leaves it standing.
+    await registrar.dblclick();
     await responderAlerta(page, 'Atenção', 'Selecione um produto.');
 
     const seletor = page.getByRole('button', { name: /^Produto:/ });
     await expect(seletor).toContainText('Selecionar produto...');
-    await seletor.click();
+    await seletor.dblclick();
     const folha = dialogo(page, 'Selecionar Produto');
     await expect(folha).toBeVisible();
     // Inactive products are listed too.

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, radius, space, type } from '@/theme/tokens';
+import { cliqueRepetido } from '@/utils/cliques';
 
 import {
   alertaAtual,
@@ -98,7 +99,10 @@ function Dialogo({ alerta }: { alerta: AlertaNaFila }) {
       <Pressable
         testID="alerta-fundo"
         style={[StyleSheet.absoluteFill, estilos.fundo]}
-        onPress={() => dispensarAlerta(id)}
+        // A double click on a control that raises an alert sends its second click here.
+        onPress={(evento) => {
+          if (!cliqueRepetido(evento)) dispensarAlerta(id);
+        }}
         accessible={false}
         focusable={false}
         aria-hidden

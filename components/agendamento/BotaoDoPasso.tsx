@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { cliqueRepetido } from '@/utils/cliques';
 import { comOpacidade, gray, radius, useTheme } from '@/theme';
 
 export type BotaoDoPassoProps = {
@@ -23,7 +24,10 @@ export function BotaoDoPasso({ texto, onPress, pronto, carregando = false }: Bot
   const corTexto = pronto || carregando ? tema.textOnPrimary : gray[950];
   return (
     <Pressable
-      onPress={onPress}
+      // A double click moves one step: its second click would land on the next step's button.
+      onPress={(evento) => {
+        if (!cliqueRepetido(evento)) onPress();
+      }}
       disabled={carregando}
       accessibilityRole="button"
       accessibilityLabel={texto}

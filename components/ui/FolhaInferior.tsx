@@ -15,6 +15,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/AlertHost';
 import { useTheme } from '@/theme';
 
+import { cliqueRepetido } from '@/utils/cliques';
+
 export type FolhaInferiorProps = {
   visivel: boolean;
   /** Names the dialog. */
@@ -80,7 +82,10 @@ export function FolhaInferior({
         <Animated.View style={[estilos.fundo, { opacity: entrada }]}>
           <Pressable
             style={estilos.tocavel}
-            onPress={onFechar}
+            // The second click of the double click that opened the sheet lands here.
+            onPress={(evento) => {
+              if (!cliqueRepetido(evento)) onFechar?.();
+            }}
             testID={testIDFundo}
             {...(fundoBotao
               ? { accessibilityRole: 'button' as const, accessibilityLabel: 'Fechar janela' }

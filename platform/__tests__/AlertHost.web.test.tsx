@@ -150,6 +150,17 @@ describe('dismissal without a button takes the cancel path', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  it('but not on the second click of the double click that raised it', () => {
+    const f = confirmacao();
+    fireEvent.press(screen.getByTestId('alerta-fundo', { includeHiddenElements: true }), {
+      nativeEvent: { detail: 2 },
+    });
+    expect([f.cancelar, f.aoDispensar, f.excluir].map((m) => m.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
+    expect(screen.getByTestId('alerta')).toBeTruthy();
+  });
+
   it('but other keys do nothing', () => {
     const f = confirmacao();
     teclar('Enter');

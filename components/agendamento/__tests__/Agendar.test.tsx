@@ -108,6 +108,8 @@ function abrir() {
   });
 }
 
+/** What a browser's click carries when it is the second of a double click. */
+const SEGUNDO_CLIQUE = { nativeEvent: { detail: 2 } };
 const botao = (nome: string | RegExp) => screen.getByRole('button', { name: nome });
 const busca = () => screen.getByLabelText('Buscar cliente');
 const ultimoAlerta = () => [alertas.ultimo().title, alertas.ultimo().message];
@@ -426,17 +428,18 @@ describe('step 3: day and time', () => {
     await escolherAna();
     await seguir();
     fireEvent.press(await screen.findByRole('button', { name: 'Bruno Silva' }));
-    // Both presses before the screen draws again, then one after it (a second tap on the
-    // next step's button).
+    // Both presses before the screen draws again, then the second click of a browser's double
+    // click after it, on the next step's button: it neither moves on nor says what is missing.
     const proximo = botao('Próximo →');
     act(() => {
       fireEvent.press(proximo);
       fireEvent.press(proximo);
     });
-    fireEvent.press(botao('Próximo →'));
+    fireEvent.press(botao('Próximo →'), SEGUNDO_CLIQUE);
     await esperar();
     expect(screen.getByText('Passo 3 de 4 — Data e hora')).toBeOnTheScreen();
     expect(feitos('GET', HORARIOS)).toHaveLength(1);
+    expect(alertas.vistos()).toHaveLength(0);
 
     fireEvent.press(await screen.findByRole('button', { name: '09:00' }));
     const deNovo = botao('Próximo →');
@@ -444,12 +447,17 @@ describe('step 3: day and time', () => {
       fireEvent.press(deNovo);
       fireEvent.press(deNovo);
     });
-    fireEvent.press(botao('Confirmar Agendamento'));
+    fireEvent.press(botao('Confirmar Agendamento'), SEGUNDO_CLIQUE);
     await esperar();
     expect(screen.getByText('Passo 4 de 4 — Serviços')).toBeOnTheScreen();
     expect(feitos('GET', SERVICOS_PROF)).toHaveLength(1);
     expect(feitos('GET', HORARIOS)).toHaveLength(1);
     expect(feitos('POST', AGENDAMENTOS)).toHaveLength(0);
+    expect(alertas.vistos()).toHaveLength(0);
+
+    // A tap of its own still says what is missing.
+    fireEvent.press(botao('Confirmar Agendamento'));
+    expect(ultimoAlerta()).toEqual(['Atenção', 'Selecione pelo menos um serviço.']);
   });
 
   it('back to step 2 and forward again asks the times anew and clears the typed time', async () => {
