@@ -42,8 +42,13 @@ test.describe('lista de produtos', () => {
     await semViolacoesGraves(page);
     await fotografar(page, 'produtos-lista');
 
-    await page.getByRole('button', { name: 'Estoque', exact: true }).click();
+    // A double click opens the overview only, though its "+ Dar Entrada" lies under the pointer.
+    await page.getByRole('button', { name: 'Estoque', exact: true }).dblclick();
     await expect(page.getByRole('heading', { name: 'Controle de Estoque' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Produtos para Repor' })).toBeVisible();
+    // Room for a second screen to come, as it did before.
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('heading', { name: 'Dar Entrada no Estoque' })).toHaveCount(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { radius, shadow, useTheme } from '@/theme';
+import { cliqueRepetido } from '@/utils/cliques';
 
 export type BotaoFlutuanteProps = {
   /** The button's text, which also names it ("+ Dar Entrada"). */
@@ -20,7 +21,10 @@ export function BotaoFlutuante({ texto, onPress, testID }: BotaoFlutuanteProps) 
   const tema = useTheme();
   return (
     <Pressable
-      onPress={onPress}
+      // It opens a screen, whose own floating button may then lie under the second click.
+      onPress={(evento) => {
+        if (!cliqueRepetido(evento)) onPress();
+      }}
       accessibilityRole="button"
       accessibilityLabel={texto}
       testID={testID}

@@ -72,6 +72,21 @@ describe('product list', () => {
     await naTela('Controle de Estoque');
   });
 
+  it('a double click on "Estoque" opens the overview only', async () => {
+    ctx.rede.onGet(PRODUTOS).reply(200, { produtos: [produto(1, 'Pomada')] });
+    ctx.rede.onGet(ESTOQUE).reply(200, {});
+    abrir('/produtos');
+    fireEvent.press(await screen.findByRole('button', { name: 'Estoque' }));
+    await naTela('Controle de Estoque');
+    // The second click lands where the overview has its own floating "+ Dar Entrada".
+    fireEvent.press(screen.getByRole('button', { name: '+ Dar Entrada' }), {
+      nativeEvent: { detail: 2 },
+    });
+    await esperarRespostas();
+    expect(screen.queryByRole('header', { name: 'Dar Entrada no Estoque' })).toBeNull();
+    await naTela('Controle de Estoque');
+  });
+
   it('empty: the sentence and "Criar produto", which opens a new product', async () => {
     ctx.rede.onGet(PRODUTOS).reply(200, {});
     abrir('/produtos');
