@@ -133,6 +133,23 @@ test.describe('dashboard do admin', () => {
     await expect(titulo(page, 'Novo Agendamento')).toBeVisible();
   });
 
+  test('a tela aberta por cima fica sozinha na página: nada do painel por baixo se acha pelo texto', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirComo(page, servidor, 'admin');
+    await expect(cartao(page, 'Faturamento hoje')).toContainText(/\d/);
+    await cartao(page, 'Atendimentos hoje').click();
+    await expect(titulo(page, 'Atendimentos do Dia')).toBeVisible();
+    await expect(page.getByText('Faturamento hoje')).toHaveCount(0);
+    await expect(page.getByText('Olá, Ana')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(titulo(page, 'Olá, Ana')).toBeVisible();
+    await expect(cartao(page, 'Faturamento hoje')).toContainText('R$ 2.840,50');
+    await expect(page.getByText('Atendimentos do Dia')).toHaveCount(0);
+  });
+
   test('o servidor falha: aviso com "Tentar novamente" sobre zeros; tentar de novo mostra os números', async ({
     page,
     servidor,

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/stores/auth';
@@ -22,6 +23,12 @@ export type AppShellProps = {
   headerRight?: ReactNode;
 };
 
+// On web the stack keeps every screen under the one on top in the page, merely hidden, so their
+// texts and controls would still be found by text and by assistive technology. There a screen
+// draws its frame only while it is the one in front; its own state lives in the screen component
+// and stays. The phone's stack keeps them off screen natively.
+const useNaFrente: () => boolean = Platform.OS === 'web' ? useIsFocused : () => true;
+
 // Screens put their own header controls in the right-hand slot, which they expect 48 wide.
 const LADO_BOTAO = 48;
 
@@ -38,7 +45,10 @@ export function AppShell({
   const perfilAtivo = useAuthStore((s) => s.perfil_ativo);
   const tipo = useAuthStore((s) => s.usuario?.tipo ?? null);
   const [menuVisivel, setMenuVisivel] = useState(false);
+  const naFrente = useNaFrente();
   const comMenu = !onVoltar;
+
+  if (!naFrente) return <View style={estilos.raiz} />;
 
   return (
     <View style={estilos.raiz} testID="app-shell">
