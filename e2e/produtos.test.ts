@@ -3,7 +3,7 @@
 // refusal in the web dialog.
 import type { Page } from '@playwright/test';
 
-import { expect, semViolacoesGraves, test } from './apoio';
+import { abrirApp, entrarComo, expect, passarSplash, semViolacoesGraves, test } from './apoio';
 import { abrirRegistro, corpos, fotografar, responderAlerta } from './registros';
 
 const PRODUTOS = '/admin/produtos.php';
@@ -182,6 +182,20 @@ test.describe('editar produto', () => {
       estoque_minimo: 5,
       ativo: 0,
     });
+  });
+
+  test('aberto pelo próprio endereço (um recarregamento), salva e vai à lista', async ({
+    page,
+    servidor,
+  }) => {
+    await entrarComo(page, servidor, 'demo', 'admin');
+    await abrirApp(page, '/produtos/form?id=504');
+    await passarSplash(page);
+    await expect(page.getByLabel('Nome do produto')).toHaveValue('Cera Capilar');
+    await page.getByLabel('Nome do produto').fill('Cera Capilar Forte');
+    await page.getByRole('button', { name: 'Salvar alterações' }).click();
+    await expect(page.getByRole('heading', { name: 'Produtos', exact: true })).toBeVisible();
+    await expect(cartao(page, 'Cera Capilar Forte')).toBeVisible();
   });
 
   test('um salvamento recusado mostra a mensagem e mantém o formulário', async ({

@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { adminApi } from '@/api/admin';
 import { lerProduto } from '@/api/tipos/registros';
 import { useFilial } from '@/components/filial/FilialProvider';
+import { voltarOu } from '@/components/navegacao/voltar';
 import { FormularioDeRegistro } from '@/components/registros/FormularioDeRegistro';
 import { Interruptor } from '@/components/registros/Interruptor';
 import { filialDeCriacao } from '@/components/registros/regras';
@@ -27,6 +27,10 @@ import {
   type ProdutoLido,
 } from './regras';
 
+const LISTA = '/(admin)/produtos';
+// Opened from its address (a reload, a link), the form has nothing behind it: the list instead.
+const voltarParaLista = () => voltarOu(LISTA);
+
 const TEXTOS = {
   tituloNovo: 'Novo Produto',
   tituloEdicao: 'Editar Produto',
@@ -35,7 +39,6 @@ const TEXTOS = {
 
 /** Creates a product (with `id` absent) or edits the product `id` of the full list. */
 export function ProdutoForm() {
-  const router = useRouter();
   const modo = useModoDoFormulario();
   const { filialAtiva } = useFilial();
   const [campos, setCampos] = useState<CamposProduto>(CAMPOS_PRODUTO_INICIAIS);
@@ -57,7 +60,7 @@ export function ProdutoForm() {
             estoque_inicial,
             filial_id: filialDeCriacao(filialAtiva),
           }),
-    aoSalvar: () => router.back(),
+    aoSalvar: voltarParaLista,
   });
 
   const margem = linhaDeMargem(campos.preco, campos.custo);
@@ -65,6 +68,7 @@ export function ProdutoForm() {
     <FormularioDeRegistro
       textos={TEXTOS}
       editando={modo.editando}
+      onVoltar={voltarParaLista}
       carregado={registro !== null}
       salvar={{
         onPress: () => salvamento.salvar(lerFormularioProduto(campos)),

@@ -219,3 +219,32 @@ describe('editing a product', () => {
     expect(campo('Estoque mínimo para alerta').props.value).toBe('5');
   });
 });
+
+// A reload on the form's page, or a link to it, leaves nothing behind it to go back to.
+describe('opened straight from its address', () => {
+  it.each([
+    ['a creation', undefined, 'post' as const, 'Cadastrar produto'],
+    ['an edit', POMADA.id, 'put' as const, 'Salvar alterações'],
+  ])('%s saved goes to the product list', async (_caso, id, metodo, salvar) => {
+    ctx.rede.onGet(PRODUTOS).reply(200, { produtos: [POMADA] });
+    ctx.rede.onPost(PRODUTOS).reply(200, {});
+    ctx.rede.onPut(PRODUTOS).reply(200, {});
+    abrir(id === undefined ? '/produtos/form' : `/produtos/form?id=${id}`);
+    await naTela(id === undefined ? 'Novo Produto' : 'Editar Produto');
+    if (id !== undefined) {
+      await waitFor(() => expect(campo('Nome do produto').props.value).toBe('Pomada'));
+    }
+    digitar('Nome do produto', 'Pomada Nova');
+    digitar('Preço de venda (R$)', '40,00');
+    fireEvent.press(botao(salvar));
+    await naTela('Produtos');
+    expect(envios(metodo)).toHaveLength(1);
+  });
+
+  it('the header back goes to the product list', async () => {
+    abrir('/produtos/form');
+    await naTela('Novo Produto');
+    fireEvent.press(botao('Voltar'));
+    await naTela('Produtos');
+  });
+});
