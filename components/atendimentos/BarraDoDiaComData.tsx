@@ -39,7 +39,7 @@ export function BarraDoDiaComData({ dia, hoje, onMudar }: BarraDoDiaComDataProps
       valor={dia}
       maximo={hoje}
       onEscolher={onMudar}
-      style={DATA_NA_BARRA ? null : estilos.data}
+      style={DATA_NA_BARRA ? null : estilos.campo}
     />
   );
   return (
@@ -47,7 +47,7 @@ export function BarraDoDiaComData({ dia, hoje, onMudar }: BarraDoDiaComDataProps
       <View style={estilos.barra}>
         <SetaDaBarra direcao="anterior" onPress={() => passo(-1)} />
         {DATA_NA_BARRA ? (
-          <View style={estilos.data}>
+          <View style={estilos.diaEscrito}>
             <Decorativo>
               <Ionicons name="calendar-outline" size={18} color={tema.primary} />
             </Decorativo>
@@ -81,7 +81,8 @@ const estilos = StyleSheet.create({
     paddingHorizontal: space[2],
     paddingVertical: space[2],
   },
-  data: {
+  campo: { flex: 1 },
+  diaEscrito: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
