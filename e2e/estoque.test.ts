@@ -56,13 +56,15 @@ test.describe('controle de estoque', () => {
     await servidor.falhar({
       caminho: ESTOQUE,
       status: 200,
-      corpo: { resumo: { total_produtos: 'x', valor_total: 12345.6 } },
+      corpo: { resumo: { total_produtos: 'x', valor_total: 123456.7 } },
     });
     await abrirEstoque(page, servidor);
     await expect(page.getByLabel('Total: 0')).toBeVisible();
     await expect(page.getByLabel('Em Falta: 0')).toBeVisible();
-    // Money without thousands grouping.
-    await expect(page.getByLabel('Valor Total: R$ 12345,60')).toBeVisible();
+    // Money without thousands grouping, drawn whole in its half-width tile.
+    await expect(page.getByLabel('Valor Total: R$ 123456,70')).toBeVisible();
+    const valor = page.getByText('R$ 123456,70', { exact: true });
+    expect(await valor.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     await expect(page.getByText('Nenhuma movimentação registrada.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Produtos para Repor' })).toHaveCount(0);
   });

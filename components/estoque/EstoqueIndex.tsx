@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { adminApi } from '@/api/admin';
 import {
@@ -155,7 +155,12 @@ function Bloco({ rotulo, valor, cor }: { rotulo: string; valor: string; cor: str
     <Card style={estilos.bloco}>
       {/* Read as one: "Em Falta: 1". */}
       <View accessible role="group" accessibilityLabel={`${rotulo}: ${valor}`} style={estilos.tile}>
-        <Text style={[estilos.valorBloco, { color: cor }]} numberOfLines={1} adjustsFontSizeToFit>
+        {/* A browser cannot shrink the figure to fit: there it wraps instead of being cut. */}
+        <Text
+          style={[estilos.valorBloco, { color: cor }]}
+          numberOfLines={Platform.OS === 'web' ? undefined : 1}
+          adjustsFontSizeToFit
+        >
           {valor}
         </Text>
         <Text style={estilos.rotuloBloco}>{rotulo}</Text>
