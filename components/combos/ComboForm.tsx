@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import { color, gray, space, type as tipografia, useTheme } from '@/theme';
 import { TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 import { listaDoMembro } from '@/utils/leitores';
 import { formatarMoeda } from '@/utils/moeda';
+import { voltarOu } from '@/components/navegacao/voltar';
 
 import {
   CAMPOS_COMBO_INICIAIS,
@@ -36,6 +36,10 @@ import {
   type ResumoCombo,
 } from './regras';
 
+const LISTA = '/(admin)/combos';
+// Opened from its address (a reload, a link), the screen has nothing behind it: the list instead.
+const voltarParaLista = () => voltarOu(LISTA);
+
 const TEXTOS = {
   tituloNovo: 'Novo Combo',
   tituloEdicao: 'Editar Combo',
@@ -44,7 +48,6 @@ const TEXTOS = {
 };
 /** Creates a combo of two or more services or edits the combo `id`. */
 export function ComboForm() {
-  const router = useRouter();
   const tema = useTheme();
   const modo = useModoDoFormulario();
   const { filialAtiva } = useFilial();
@@ -82,7 +85,7 @@ export function ComboForm() {
       registro && 'ativo' in corpo
         ? adminApi.editarCombo(registro.id, corpo)
         : adminApi.criarCombo(corpo),
-    aoSalvar: () => router.back(),
+    aoSalvar: voltarParaLista,
   });
 
   const desativacao = useAcaoConfirmada({
@@ -93,7 +96,7 @@ export function ComboForm() {
       confirmar: 'Desativar',
       destrutivo: true,
     }),
-    aoConcluir: () => router.back(),
+    aoConcluir: voltarParaLista,
     textoDeFalha: 'Não foi possível desativar.',
     comMensagemDoServidor: true,
   });
@@ -108,6 +111,7 @@ export function ComboForm() {
 
   return (
     <FormularioDeRegistro
+      onVoltar={voltarParaLista}
       textos={TEXTOS}
       editando={modo.editando}
       carregado={registro !== null}

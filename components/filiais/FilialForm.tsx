@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -16,6 +15,7 @@ import { Card } from '@/components/ui/Card';
 import { Input } from '@/components/ui/Input';
 import { space } from '@/theme';
 import { listaDoMembro } from '@/utils/leitores';
+import { voltarOu } from '@/components/navegacao/voltar';
 
 import {
   CAMPOS_FILIAL_INICIAIS,
@@ -26,10 +26,13 @@ import {
   type CamposFilial,
 } from './regras';
 
+const LISTA = '/(admin)/filiais';
+// Opened from its address (a reload, a link), the screen has nothing behind it: the list instead.
+const voltarParaLista = () => voltarOu(LISTA);
+
 const TEXTOS = { tituloNovo: 'Nova Filial', tituloEdicao: 'Editar Filial', criar: 'Criar filial' };
 /** Creates a branch or edits the branch `id`; branches are deactivated from the list. */
 export function FilialForm() {
-  const router = useRouter();
   const modo = useModoDoFormulario();
   const [campos, setCampos] = useState<CamposFilial>(CAMPOS_FILIAL_INICIAIS);
   const mudar = (parte: Partial<CamposFilial>) => setCampos((c) => ({ ...c, ...parte }));
@@ -46,7 +49,7 @@ export function FilialForm() {
       registro && 'ativo' in corpo
         ? adminApi.editarFilial(registro.id, corpo)
         : adminApi.criarFilial(corpo),
-    aoSalvar: () => router.back(),
+    aoSalvar: voltarParaLista,
   });
 
   function salvar() {
@@ -56,6 +59,7 @@ export function FilialForm() {
 
   return (
     <FormularioDeRegistro
+      onVoltar={voltarParaLista}
       textos={TEXTOS}
       editando={modo.editando}
       carregado={registro !== null}

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { space, useTheme } from '@/theme';
 import { TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 import { idDeParametro, lerObjeto } from '@/utils/leitores';
 import { textoDeParametro } from '@/utils/parametros';
+import { voltarOu } from '@/components/navegacao/voltar';
 
 import {
   ajustar,
@@ -26,6 +27,10 @@ import {
 } from './comissoes';
 import { CartaoDeTaxa, SecaoComissao } from './SecaoComissao';
 
+const LISTA = '/(admin)/profissionais';
+// Opened from its address (a reload, a link), the screen has nothing behind it: the list instead.
+const voltarParaLista = () => voltarOu(LISTA);
+
 async function lerComissoesDoProfissional(id: number) {
   const corpo = lerObjeto((await adminApi.comissoes(id)).data);
   // Anything but a record (an error page, a list) is a failed load: the save stays off.
@@ -35,7 +40,6 @@ async function lerComissoesDoProfissional(id: number) {
 
 /** One professional's rates and bases, opened from the team list with `id` and `nome`. */
 export function Comissoes() {
-  const router = useRouter();
   const tema = useTheme();
   const parametros = useLocalSearchParams<{ id?: string; nome?: string }>();
   const id = idDeParametro(parametros.id);
@@ -61,7 +65,7 @@ export function Comissoes() {
 
   const salvamento = useSalvamento({
     enviar: (corpo: CorpoComissoes) => adminApi.salvarComissoes(id as number, corpo),
-    aoSalvar: () => router.back(),
+    aoSalvar: voltarParaLista,
   });
 
   function salvar() {
@@ -74,7 +78,7 @@ export function Comissoes() {
     setEstado((e) => ({ ...e, [campo]: ajustar(e[campo], p) }));
 
   return (
-    <AppShell titulo={`Comissões — ${nome}`} onVoltar={() => router.back()}>
+    <AppShell titulo={`Comissões — ${nome}`} onVoltar={voltarParaLista}>
       <ScrollView contentContainerStyle={estilos.conteudo}>
         <CartaoDeTaxa
           titulo="Serviços"

@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -23,6 +22,7 @@ import { Input } from '@/components/ui/Input';
 import { space } from '@/theme';
 import { TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 import { listaDoMembro } from '@/utils/leitores';
+import { voltarOu } from '@/components/navegacao/voltar';
 
 import { CampoDaFilial } from './CampoDaFilial';
 import {
@@ -33,6 +33,10 @@ import {
   nomeDaFilialEscolhida,
   type CamposProfissional,
 } from './regras';
+
+const LISTA = '/(admin)/profissionais';
+// Opened from its address (a reload, a link), the screen has nothing behind it: the list instead.
+const voltarParaLista = () => voltarOu(LISTA);
 
 const TEXTOS = {
   tituloNovo: 'Novo Profissional',
@@ -45,7 +49,6 @@ const TEXTOS = {
  * `id`; there is no deactivation button, the "Profissional ativo" switch does it.
  */
 export function ProfissionalForm() {
-  const router = useRouter();
   const modo = useModoDoFormulario();
   const [campos, setCampos] = useState<CamposProfissional>(CAMPOS_PROFISSIONAL_INICIAIS);
   const mudar = (parte: Partial<CamposProfissional>) => setCampos((c) => ({ ...c, ...parte }));
@@ -74,7 +77,7 @@ export function ProfissionalForm() {
       if (!registro) throw new Error('Profissional não encontrado.');
       return adminApi.editarProfissional(registro.id, corpo);
     },
-    aoSalvar: () => router.back(),
+    aoSalvar: voltarParaLista,
   });
 
   function salvar() {
@@ -84,6 +87,7 @@ export function ProfissionalForm() {
 
   return (
     <FormularioDeRegistro
+      onVoltar={voltarParaLista}
       textos={TEXTOS}
       editando={modo.editando}
       carregado={registro !== null}

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -16,15 +16,19 @@ import { TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 import { idDeParametro, listaDoMembro } from '@/utils/leitores';
 import { formatarMoeda } from '@/utils/moeda';
 import { textoDeParametro } from '@/utils/parametros';
+import { voltarOu } from '@/components/navegacao/voltar';
 
 import { textoDuracao } from './regras';
+
+const LISTA = '/(admin)/profissionais';
+// Opened from its address (a reload, a link), the screen has nothing behind it: the list instead.
+const voltarParaLista = () => voltarOu(LISTA);
 
 /**
  * The services one professional performs, opened from the team list with `id` and `nome`.
  * The whole selection is sent at once and replaces the professional's set.
  */
 export function ProfissionalServicos() {
-  const router = useRouter();
   const parametros = useLocalSearchParams<{ id?: string; nome?: string }>();
   const id = idDeParametro(parametros.id);
   const nome = textoDeParametro(parametros.nome);
@@ -59,13 +63,13 @@ export function ProfissionalServicos() {
     // Without the professional's set, an empty selection would erase it.
     if (!servicos.isSuccess) return;
     sincronizar.executar(selecao, {
-      onSuccess: () => router.back(),
+      onSuccess: voltarParaLista,
       onError: (erro) => alertarErro(erro, TEXTO_NAO_SALVOU),
     });
   }
 
   return (
-    <AppShell titulo={`Serviços — ${nome}`} onVoltar={() => router.back()}>
+    <AppShell titulo={`Serviços — ${nome}`} onVoltar={voltarParaLista}>
       <FlatList
         data={lista}
         keyExtractor={(s) => String(s.id)}

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import { Input } from '@/components/ui/Input';
 import { showAlert } from '@/platform/alert';
 import { color, gray, radius, space, type as tipografia, useTheme } from '@/theme';
 import { lerObjeto, lerTextoOpcional, listaDoMembro } from '@/utils/leitores';
+import { voltarOu } from '@/components/navegacao/voltar';
 
 import {
   CAMPOS_SERVICO_INICIAIS,
@@ -29,6 +29,10 @@ import {
   lerFormularioServico,
   type CamposServico,
 } from './regras';
+
+const LISTA = '/(admin)/servicos';
+// Opened from its address (a reload, a link), the screen has nothing behind it: the list instead.
+const voltarParaLista = () => voltarOu(LISTA);
 
 const TEXTO_ENCAIXE =
   'Para serviços longos em que o profissional fica livre no meio (tintura, platinado, progressiva). Enquanto o serviço dura, você pode encaixar outro cliente nesse horário.';
@@ -41,7 +45,6 @@ const TEXTOS = {
 };
 /** Creates a service (with `id` absent) or edits the service `id` of the full catalogue. */
 export function ServicoForm() {
-  const router = useRouter();
   const modo = useModoDoFormulario();
   const { filialAtiva } = useFilial();
   const [campos, setCampos] = useState<CamposServico>(CAMPOS_SERVICO_INICIAIS);
@@ -61,9 +64,9 @@ export function ServicoForm() {
         : adminApi.criarServico({ ...corpo, filial_id: filialDeCriacao(filialAtiva) }),
     aoSalvar: (resposta) => {
       const aviso = registro ? null : lerTextoOpcional(lerObjeto(resposta.data)?.aviso);
-      if (!aviso) return router.back();
+      if (!aviso) return voltarParaLista();
       // The record exists now: the form closes only once the notice has been read.
-      showAlert('Serviço salvo', aviso, [{ text: 'Entendi', onPress: () => router.back() }]);
+      showAlert('Serviço salvo', aviso, [{ text: 'Entendi', onPress: voltarParaLista }]);
     },
   });
 
@@ -75,7 +78,7 @@ export function ServicoForm() {
       confirmar: 'Desativar',
       destrutivo: true,
     }),
-    aoConcluir: () => router.back(),
+    aoConcluir: voltarParaLista,
     textoDeFalha: 'Não foi possível desativar.',
   });
 
@@ -83,6 +86,7 @@ export function ServicoForm() {
 
   return (
     <FormularioDeRegistro
+      onVoltar={voltarParaLista}
       textos={TEXTOS}
       editando={modo.editando}
       carregado={registro !== null}
