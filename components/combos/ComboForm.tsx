@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { adminApi } from '@/api/admin';
 import { lerCombo, lerServico, type CorpoCombo } from '@/api/tipos/registros';
 import { useFilial } from '@/components/filial/FilialProvider';
+import { voltarOu } from '@/components/navegacao/voltar';
 import { CaixaDeMarcar } from '@/components/registros/CaixaDeMarcar';
 import { VERDE_DO_ELO, VERMELHO_DO_ELO } from '@/components/registros/cores';
 import { FormularioDeRegistro } from '@/components/registros/FormularioDeRegistro';
@@ -22,7 +23,6 @@ import { color, gray, space, type as tipografia, useTheme } from '@/theme';
 import { TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 import { listaDoMembro } from '@/utils/leitores';
 import { formatarMoeda } from '@/utils/moeda';
-import { voltarOu } from '@/components/navegacao/voltar';
 
 import {
   CAMPOS_COMBO_INICIAIS,
@@ -36,9 +36,7 @@ import {
   type ResumoCombo,
 } from './regras';
 
-const LISTA = '/(admin)/combos';
-// Opened from its address (a reload, a link), the screen has nothing behind it: the list instead.
-const voltarParaLista = () => voltarOu(LISTA);
+const voltarParaLista = () => voltarOu('/(admin)/combos');
 
 const TEXTOS = {
   tituloNovo: 'Novo Combo',

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { adminApi } from '@/api/admin';
 import { lerFilial, type CorpoFilial, type CorpoFilialNova } from '@/api/tipos/registros';
+import { voltarOu } from '@/components/navegacao/voltar';
 import { CampoTelefone } from '@/components/registros/Campos';
 import { FormularioDeRegistro } from '@/components/registros/FormularioDeRegistro';
 import { Interruptor } from '@/components/registros/Interruptor';
@@ -15,7 +16,6 @@ import { Card } from '@/components/ui/Card';
 import { Input } from '@/components/ui/Input';
 import { space } from '@/theme';
 import { listaDoMembro } from '@/utils/leitores';
-import { voltarOu } from '@/components/navegacao/voltar';
 
 import {
   CAMPOS_FILIAL_INICIAIS,
@@ -26,9 +26,7 @@ import {
   type CamposFilial,
 } from './regras';
 
-const LISTA = '/(admin)/filiais';
-// Opened from its address (a reload, a link), the screen has nothing behind it: the list instead.
-const voltarParaLista = () => voltarOu(LISTA);
+const voltarParaLista = () => voltarOu('/(admin)/filiais');
 
 const TEXTOS = { tituloNovo: 'Nova Filial', tituloEdicao: 'Editar Filial', criar: 'Criar filial' };
 /** Creates a branch or edits the branch `id`; branches are deactivated from the list. */

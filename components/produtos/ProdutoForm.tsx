@@ -27,9 +27,7 @@ import {
   type ProdutoLido,
 } from './regras';
 
-const LISTA = '/(admin)/produtos';
-// Opened from its address (a reload, a link), the form has nothing behind it: the list instead.
-const voltarParaLista = () => voltarOu(LISTA);
+const voltarParaLista = () => voltarOu('/(admin)/produtos');
 
 const TEXTOS = {
   tituloNovo: 'Novo Produto',

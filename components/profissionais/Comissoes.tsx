@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { adminApi } from '@/api/admin';
 import { lerComissaoProfissional, type CorpoComissoes } from '@/api/tipos/financeiro';
 import { usaMensalidades } from '@/api/tipos/sessao';
+import { voltarOu } from '@/components/navegacao/voltar';
 import { useSalvamento } from '@/components/registros/useFormularioDeRegistro';
 import { AppShell } from '@/components/shell/AppShell';
 import { Button } from '@/components/ui/Button';
@@ -14,7 +15,6 @@ import { space, useTheme } from '@/theme';
 import { TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 import { idDeParametro, lerObjeto } from '@/utils/leitores';
 import { textoDeParametro } from '@/utils/parametros';
-import { voltarOu } from '@/components/navegacao/voltar';
 
 import {
   ajustar,
@@ -27,9 +27,7 @@ import {
 } from './comissoes';
 import { CartaoDeTaxa, SecaoComissao } from './SecaoComissao';
 
-const LISTA = '/(admin)/profissionais';
-// Opened from its address (a reload, a link), the screen has nothing behind it: the list instead.
-const voltarParaLista = () => voltarOu(LISTA);
+const voltarParaLista = () => voltarOu('/(admin)/profissionais');
 
 async function lerComissoesDoProfissional(id: number) {
   const corpo = lerObjeto((await adminApi.comissoes(id)).data);

@@ -9,6 +9,7 @@ import {
   type CorpoProfissional,
   type CorpoProfissionalNovo,
 } from '@/api/tipos/registros';
+import { voltarOu } from '@/components/navegacao/voltar';
 import { CampoDeEmail, CampoTelefone } from '@/components/registros/Campos';
 import { FormularioDeRegistro } from '@/components/registros/FormularioDeRegistro';
 import { Interruptor } from '@/components/registros/Interruptor';
@@ -22,7 +23,6 @@ import { Input } from '@/components/ui/Input';
 import { space } from '@/theme';
 import { TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 import { listaDoMembro } from '@/utils/leitores';
-import { voltarOu } from '@/components/navegacao/voltar';
 
 import { CampoDaFilial } from './CampoDaFilial';
 import {
@@ -34,9 +34,7 @@ import {
   type CamposProfissional,
 } from './regras';
 
-const LISTA = '/(admin)/profissionais';
-// Opened from its address (a reload, a link), the screen has nothing behind it: the list instead.
-const voltarParaLista = () => voltarOu(LISTA);
+const voltarParaLista = () => voltarOu('/(admin)/profissionais');
 
 const TEXTOS = {
   tituloNovo: 'Novo Profissional',

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { adminApi } from '@/api/admin';
 import { lerServico, type Servico } from '@/api/tipos/registros';
 import { useAcaoUnica } from '@/components/dados/useAcaoUnica';
+import { voltarOu } from '@/components/navegacao/voltar';
 import { CaixaDeMarcar } from '@/components/registros/CaixaDeMarcar';
 import { alternarId, todosSelecionados } from '@/components/registros/regras';
 import { alertarErro, TEXTO_NAO_SALVOU } from '@/components/registros/useFormularioDeRegistro';
@@ -16,13 +17,10 @@ import { TEXTO_FALHA_AO_CARREGAR } from '@/utils/erros';
 import { idDeParametro, listaDoMembro } from '@/utils/leitores';
 import { formatarMoeda } from '@/utils/moeda';
 import { textoDeParametro } from '@/utils/parametros';
-import { voltarOu } from '@/components/navegacao/voltar';
 
 import { textoDuracao } from './regras';
 
-const LISTA = '/(admin)/profissionais';
-// Opened from its address (a reload, a link), the screen has nothing behind it: the list instead.
-const voltarParaLista = () => voltarOu(LISTA);
+const voltarParaLista = () => voltarOu('/(admin)/profissionais');
 
 /**
  * The services one professional performs, opened from the team list with `id` and `nome`.

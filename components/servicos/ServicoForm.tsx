@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { adminApi } from '@/api/admin';
 import { lerServico, type CorpoServico } from '@/api/tipos/registros';
 import { useFilial } from '@/components/filial/FilialProvider';
+import { voltarOu } from '@/components/navegacao/voltar';
 import { FormularioDeRegistro } from '@/components/registros/FormularioDeRegistro';
 import { Interruptor } from '@/components/registros/Interruptor';
 import { filialDeCriacao } from '@/components/registros/regras';
@@ -19,7 +20,6 @@ import { Input } from '@/components/ui/Input';
 import { showAlert } from '@/platform/alert';
 import { color, gray, radius, space, type as tipografia, useTheme } from '@/theme';
 import { lerObjeto, lerTextoOpcional, listaDoMembro } from '@/utils/leitores';
-import { voltarOu } from '@/components/navegacao/voltar';
 
 import {
   CAMPOS_SERVICO_INICIAIS,
@@ -30,9 +30,7 @@ import {
   type CamposServico,
 } from './regras';
 
-const LISTA = '/(admin)/servicos';
-// Opened from its address (a reload, a link), the screen has nothing behind it: the list instead.
-const voltarParaLista = () => voltarOu(LISTA);
+const voltarParaLista = () => voltarOu('/(admin)/servicos');
 
 const TEXTO_ENCAIXE =
   'Para serviços longos em que o profissional fica livre no meio (tintura, platinado, progressiva). Enquanto o serviço dura, você pode encaixar outro cliente nesse horário.';
